@@ -1,0 +1,15 @@
+import { appIdentity } from '@/app/identity';
+import { errorReporter } from '@/platform/errorReporter';
+import { push } from '@/platform/push';
+import { registerRoot } from '@/platform/root';
+import { disableNativeScreens } from '@/platform/screens';
+import { splash } from '@/platform/splash';
+import { Config } from '@/theme/config';
+
+// Order matters: reporting first, so that anything failing after it is reported.
+errorReporter.start();
+push.initialize(Config.ONESIGNAL_API_KEY);
+disableNativeScreens();
+splash.keepVisible();
+// The stores, texts and REST client load with App, when the platform first asks for the root view.
+registerRoot(appIdentity.name, () => require('@/app/App').App);

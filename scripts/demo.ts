@@ -1,0 +1,43 @@
+// Runs the app on the local stand-ins: starts them, exports the web build and serves it on loopback.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveWeb } from './serve-web';
+
+const root = join(__dirname, '..');
+
+async function main(): Promise<void> {
+  const stops: (() => Promise<void>)[] = [];
+  if (existsSync(join(root, 'stand-in', 'start.ts'))) {
+    const { startStandIns } = await import('../stand-in/start');
+    const standIns = await startStandIns();
+    stops.push(() => standIns.stop());
+    console.log(`REST stand-in      ${standIns.apiUrl}`);
+    console.log(`identity emulator  ${standIns.authEmulatorUrl}`);
+    console.log(`object store       ${standIns.objectStoreUrl}`);
+  }
+
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('The web export failed.');
+  }
+
+  const port = Number(process.env.WEB_PORT ?? 8080);
+  const web = await serveWeb(join(root, 'dist-web'), port);
+  stops.push(() => web.stop());
+  console.log(`\nVelorim is running at ${web.url}  (Ctrl+C stops everything)`);
+
+  const shutdown = () => {
+    Promise.all(stops.reverse().map((stop) => stop().catch(() => undefined))).finally(() =>
+      process.exit(0),
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

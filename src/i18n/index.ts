@@ -1,0 +1,33 @@
+import { I18n, type Pluralizer } from 'i18n-js';
+
+import { getLocale } from './locale';
+import en from './locales/en';
+import es from './locales/es';
+import pt from './locales/pt';
+
+export type { LocaleTable, PluralGroup } from './types';
+export { getLocale };
+
+export interface TranslateOptions {
+  count?: number;
+}
+
+const i18n = new I18n({ pt, en, es });
+
+// The same rule in the three languages: 1 takes `one`, every other count (0 too) takes `other`.
+const oneOther: Pluralizer = (_i18n, count) => (count === 1 ? ['one'] : ['other']);
+['pt', 'en', 'es'].forEach((code) => i18n.pluralization.register(code, oneOther));
+
+i18n.locale = getLocale();
+i18n.defaultLocale = i18n.locale.slice(0, 2);
+i18n.enableFallback = true;
+// Full tag, then its language; a language without a table of its own reads the English one.
+i18n.locales.register('default', (_i18n, locale) => [locale, locale.slice(0, 2), 'en']);
+i18n.missingBehavior = 'guess';
+
+export function t(key: string | null | undefined, options?: TranslateOptions): string {
+  if (!key) return `@${key ?? ''}`;
+  return i18n.t(key, options ? { ...options } : undefined);
+}
+
+export default i18n;

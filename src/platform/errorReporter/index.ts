@@ -1,0 +1,10 @@
+export interface ErrorReporter {
+  /** Starts reporting with the settings that come with the build. */
+  start(): void;
+  /** Tags later reports with the member. */
+  setUser(id: string, email: string, name: string): void;
+  /** Reports carry no member: the user becomes three empty texts. */
+  clearUser(): void;
+}
+
+export { errorReporter } from './errorReporter';

@@ -1,0 +1,20 @@
+import type { PostRecord } from '@/types';
+
+import { createPersistedStore } from './createPersistedStore';
+
+export interface FeedState {
+  posts: PostRecord[];
+  lastUpdateAt: string | null;
+  setPosts: (posts: PostRecord[]) => void;
+  setLastUpdateAt: (lastUpdateAt: string | null) => void;
+  clearFeed: () => void;
+}
+
+const defaults = { posts: [], lastUpdateAt: null };
+
+export const useFeedStore = createPersistedStore<FeedState>('feed-posts-store', (set) => ({
+  ...defaults,
+  setPosts: (posts) => set({ posts }),
+  setLastUpdateAt: (lastUpdateAt) => set({ lastUpdateAt }),
+  clearFeed: () => set(defaults),
+}));

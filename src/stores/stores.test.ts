@@ -1,0 +1,146 @@
+import type { KeyValueStore } from '@/platform/storage';
+
+type Stores = typeof import('./index');
+
+// A fresh start: a new module registry whose key-value store holds `saved` before the stores load.
+function start(saved: Record<string, string> = {}): Stores & { kv: KeyValueStore } {
+  let loaded!: Stores & { kv: KeyValueStore };
+  jest.isolateModules(() => {
+    const kv = require('@/platform/storage').getKeyValueStore() as KeyValueStore;
+    Object.entries(saved).forEach(([key, text]) => kv.set(key, text));
+    loaded = { ...require('./index'), kv };
+  });
+  return loaded;
+}
+
+const member = { id: 'u1', name: 'Ana', email: 'ana@example.com' };
+
+describe('persisted stores', () => {
+  test('a fresh installation starts every store with its defaults and saves nothing', () => {
+    const s = start();
+    expect(s.useAuthStore.getState()).toMatchObject({
+      accessToken: null,
+      refreshToken: null,
+      expiresAt: null,
+    });
+    expect(s.useUserStore.getState()).toMatchObject({
+      user: null,
+      awards: [],
+      bookmarks: [],
+      notifications: [],
+      notificationsBadge: 0,
+    });
+    expect(s.useFeedStore.getState()).toMatchObject({ posts: [], lastUpdateAt: null });
+    expect(s.useExploreStore.getState()).toMatchObject({ posts: [], badge: 0, search: '' });
+    expect(s.useFeatureTogglesStore.getState().featureToggles).toEqual({});
+    expect(s.useSettingsStore.getState().settings).toEqual({ theme: 'light' });
+    expect(s.useLoadingStore.getState().loading).toBe(false);
+    expect(s.kv.getAllKeys()).toEqual([]);
+  });
+
+  test('an action writes the whole store in the saved form at once', () => {
+    const s = start();
+    s.useAuthStore.getState().setAccessToken('tok');
+    expect(s.kv.getString('auth-store')).toBe(
+      '{"state":{"accessToken":"tok","refreshToken":null,"expiresAt":null},"version":0}',
+    );
+    s.useAuthStore.getState().clearAuth();
+    expect(s.kv.getString('auth-store')).toBe(
+      '{"state":{"accessToken":null,"refreshToken":null,"expiresAt":null},"version":0}',
+    );
+  });
+
+  test.each([
+    [
+      'a saved field replaces its default and a missing one keeps it',
+      '{"state":{"user":{"id":"u1","name":"Ana","email":"ana@example.com"},"notifications":[]},"version":0}',
+      { user: member, notificationsBadge: 0, awards: [] },
+    ],
+    ['text that is not JSON', '{"state":{"user":', { user: null, notificationsBadge: 0 }],
+    ['a state that is not a record', '{"state":"abc","version":0}', { user: null }],
+    ['a state that is a list', '{"state":[1,2],"version":0}', { user: null }],
+    ['JSON null', 'null', { user: null }],
+    ['a bare number', '5', { user: null }],
+  ])('restoring %s', (_label, text, expected) => {
+    const s = start({ 'user-store': text });
+    const state = s.useUserStore.getState();
+    expect(state).toMatchObject(expected);
+    expect(Object.keys(state).filter((key) => /^\d+$/.test(key))).toEqual([]);
+    expect(typeof state.setUser).toBe('function');
+  });
+
+  test('restart after sign-out keeps the cached first pages and the search text', () => {
+    const first = start();
+    first.useUserStore.getState().setUser(member as never);
+    first.useFeedStore.getState().setPosts([{ id: 'p1' }] as never);
+    first.useExploreStore.getState().setSearch('louvor');
+    first.useUserStore.getState().clearUser();
+    const saved = Object.fromEntries(
+      first.kv.getAllKeys().map((key) => [key, first.kv.getString(key) as string]),
+    );
+
+    const second = start(saved);
+    expect(second.useUserStore.getState().user).toBeNull();
+    expect(second.useFeedStore.getState().posts).toEqual([{ id: 'p1' }]);
+    expect(second.useExploreStore.getState().search).toBe('louvor');
+  });
+
+  test('the busy flag is never saved', () => {
+    const s = start();
+    s.useLoadingStore.getState().setLoading(true);
+    expect(s.kv.getAllKeys()).toEqual([]);
+  });
+
+  test('clearSettings puts the light theme back', () => {
+    const s = start({ 'settings-store': '{"state":{"settings":{"theme":"dark"}},"version":0}' });
+    expect(s.useSettingsStore.getState().settings).toEqual({ theme: 'dark' });
+    s.useSettingsStore.getState().clearSettings();
+    expect(s.useSettingsStore.getState().settings).toEqual({ theme: 'light' });
+  });
+});
+
+describe('feature toggles', () => {
+  test('each run starts from an empty record, so a key dropped remotely is gone', () => {
+    const first = start();
+    first.useFeatureTogglesStore
+      .getState()
+      .setFeatureToggles({ networkCheckToggle: true, blackFridayThemeToggle: { on: true } });
+    const saved = {
+      'feature-toggles-store': first.kv.getString('feature-toggles-store') as string,
+    };
+
+    const second = start(saved);
+    expect(second.useFeatureTogglesStore.getState().featureToggles).toEqual({
+      networkCheckToggle: true,
+      blackFridayThemeToggle: { on: true },
+    });
+    second.useFeatureTogglesStore.getState().setFeatureToggles({ networkCheckToggle: false });
+    expect(second.useFeatureTogglesStore.getState().featureToggles).toEqual({
+      networkCheckToggle: false,
+    });
+  });
+
+  test('calls within one run merge deeply, lists index by index', () => {
+    const s = start();
+    const { setFeatureToggles } = s.useFeatureTogglesStore.getState();
+    setFeatureToggles({ a: { x: 1, list: [1, 2, 3] }, b: 'text' });
+    setFeatureToggles({ a: { y: 2, list: [9] } });
+    expect(s.useFeatureTogglesStore.getState().featureToggles).toEqual({
+      a: { x: 1, y: 2, list: [9, 2, 3] },
+      b: 'text',
+    });
+  });
+
+  test('a failed fetch (no call) leaves the previous start’s toggles', () => {
+    const saved = { 'feature-toggles-store': '{"state":{"featureToggles":{"k":5}},"version":0}' };
+    expect(start(saved).useFeatureTogglesStore.getState().featureToggles).toEqual({ k: 5 });
+  });
+
+  test('a record passed in is not shared with the store', () => {
+    const s = start();
+    const record = { nested: { on: true } };
+    s.useFeatureTogglesStore.getState().setFeatureToggles(record);
+    record.nested.on = false;
+    expect(s.useFeatureTogglesStore.getState().featureToggles).toEqual({ nested: { on: true } });
+  });
+});

@@ -1,0 +1,90 @@
+import { enUS, es, ptBR } from 'date-fns/locale';
+
+// Shared by every module registry that the tests load, so the isolated copies see them too.
+const mockTags = jest.fn(() => ['pt-BR']);
+const mockZone = jest.fn(() => 'America/Sao_Paulo');
+jest.mock('@/platform/device', () => ({
+  getDeviceLanguageTags: () => mockTags(),
+  getDeviceTimeZone: () => mockZone(),
+}));
+
+type DateModule = typeof import('./date');
+
+function loadDateUtils(deviceTags: string[]): DateModule {
+  mockTags.mockReturnValue(deviceTags);
+  let mod!: DateModule;
+  jest.isolateModules(() => {
+    mod = require('./date');
+  });
+  return mod;
+}
+
+describe('date locale chosen at start', () => {
+  test.each([
+    ['pt-BR', ptBR],
+    ['en-US', enUS],
+    ['es-ES', es],
+    ['pt-PT', ptBR],
+    ['en-GB', ptBR],
+    ['es-MX', ptBR],
+  ])('%s chooses its date locale', (tag, locale) => {
+    expect(loadDateUtils([tag]).chooseDateLocale(tag).code).toBe(locale.code);
+  });
+
+  test.each([
+    [['en-US'], '12/24/2026'],
+    [['es-ES'], '24/12/2026'],
+    [['pt-BR'], '24/12/2026'],
+    [['en-GB'], '24/12/2026'],
+    // no device language means en-US, as for the texts
+    [[], '12/24/2026'],
+  ])('device %p formats the short date as %s', (tags, expected) => {
+    mockZone.mockReturnValue('UTC');
+    expect(loadDateUtils(tags).formatDate('2026-12-24T12:00:00Z')).toBe(expected);
+  });
+});
+
+describe('time zone', () => {
+  const { formatDate, formatLongDate, newDate } = loadDateUtils(['pt-BR']);
+
+  test.each([
+    ['a birthday at midnight UTC, west of UTC, is the previous day', 'America/Sao_Paulo', '23/05'],
+    ['the same instant east of UTC stays on the day', 'Asia/Tokyo', '24/05'],
+    ['and at UTC itself', 'UTC', '24/05'],
+  ])('%s', (_label, zone, expected) => {
+    mockZone.mockReturnValue(zone);
+    expect(formatDate('1990-05-24T00:00:00.000Z', 'dd/MM')).toBe(expected);
+  });
+
+  test('dates given as text, number and Date agree', () => {
+    mockZone.mockReturnValue('America/Sao_Paulo');
+    const iso = '2026-03-01T02:30:00Z';
+    const expected = '28/02/2026 23:30';
+    expect(formatDate(iso, 'dd/MM/yyyy HH:mm')).toBe(expected);
+    expect(formatDate(Date.parse(iso), 'dd/MM/yyyy HH:mm')).toBe(expected);
+    expect(formatDate(new Date(iso), 'dd/MM/yyyy HH:mm')).toBe(expected);
+  });
+
+  test('the current instant is shown once in the device zone, not shifted twice', () => {
+    jest.useFakeTimers({ now: new Date('2026-07-01T12:00:00Z') });
+    mockZone.mockReturnValue('Asia/Tokyo');
+    expect(formatDate(newDate(), 'HH:mm')).toBe('21:00');
+    jest.useRealTimers();
+  });
+
+  test('the long form names the month in the date locale', () => {
+    mockZone.mockReturnValue('UTC');
+    expect(formatLongDate('2026-12-24T18:30:00Z')).toMatch(/24 de dezembro de 2026/);
+  });
+});
+
+describe('distance', () => {
+  test.each([
+    [['pt-BR'], '2026-01-01T10:00:00Z', '2026-01-01T10:05:00Z', 'há 5 minutos'],
+    [['en-US'], '2026-01-01T10:00:00Z', '2026-01-01T10:05:00Z', '5 minutes ago'],
+    [['es-ES'], '2026-01-01T10:00:00Z', '2026-01-03T10:00:00Z', 'hace 2 días'],
+    [['en-US'], '2026-01-02T10:00:00Z', '2026-01-01T10:00:00Z', 'in 1 day'],
+  ])('%p: %s from %s', (tags, date, base, expected) => {
+    expect(loadDateUtils(tags).formatDateDistance(date, base)).toBe(expected);
+  });
+});

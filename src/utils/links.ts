@@ -1,0 +1,35 @@
+import { openUrl } from '@/platform/linking';
+import { AppSettings } from '@/theme/config';
+
+const encode = encodeURIComponent;
+
+export function mailtoUrl(subject = '', body = ''): string {
+  return `mailto:${AppSettings.supportEmail}?subject=${encode(subject)}&body=${encode(body)}`;
+}
+
+export function whatsappUrl(text = ''): string {
+  return `whatsapp://send?phone=${AppSettings.supportWhatsapp}&text=${encode(text)}`;
+}
+
+export function reportUrl(item: string, subject: string, body: string): string {
+  return `mailto:${AppSettings.supportEmail}?subject=${encode(`${subject}: ${item}`)}&body=${encode(body)}`;
+}
+
+/** Adds a scheme when none is there and tags the address with the app as its source. */
+export function linkify(text?: string | null): string {
+  if (!text) return '';
+  const withScheme = text.includes('http') ? text : `http://${text}`;
+  return withScheme.includes('?') ? `${withScheme}&source=velorim` : `${withScheme}?source=velorim`;
+}
+
+// Opening is fire-and-forget: a URL the system cannot open does nothing.
+function open(url: string): void {
+  openUrl(url).catch(() => undefined);
+}
+
+export const Links = {
+  mailto: (subject = '', body = '') => open(mailtoUrl(subject, body)),
+  whatsapp: (text = '') => open(whatsappUrl(text)),
+  report: (item: string, subject: string, body: string) => open(reportUrl(item, subject, body)),
+  linkify,
+};

@@ -1,0 +1,81 @@
+import { toCamel, toSnake } from './object';
+
+describe('key-case conversion', () => {
+  test.each([
+    ['created_at', 'createdAt'],
+    ['scheduled_at', 'scheduledAt'],
+    ['address_2', 'address2'],
+    ['id', 'id'],
+    ['_id', 'id'],
+    ['user-name', 'userName'],
+    ['1st_place', '1stPlace'],
+  ])('toCamel key %s → %s', (snake, camel) => {
+    expect(Object.keys(toCamel({ [snake]: 1 }))).toEqual([camel]);
+  });
+
+  test.each([
+    ['createdAt', 'created_at'],
+    ['scheduledAt', 'scheduled_at'],
+    ['address2', 'address_2'],
+    ['ID', 'id'],
+    ['isURLValid', 'is_url_valid'],
+    ['coração', 'coracao'],
+    ["member's", 'members'],
+  ])('toSnake key %s → %s', (camel, snake) => {
+    expect(Object.keys(toSnake({ [camel]: 1 }))).toEqual([snake]);
+  });
+
+  test('a feed page keeps its shape through both directions, nested lists included', () => {
+    const when = new Date('2026-01-02T03:04:05Z');
+    const wire = {
+      data: [
+        {
+          _id: 'p1',
+          created_at: '2026-01-01T00:00:00Z',
+          owner: {
+            user_name: 'ana',
+            location_point: { type: 'Point', coordinates: [-46.6, -23.5] },
+          },
+          entries: [{ thumbnail_url: 'a' }, { thumbnail_url: 'b' }],
+          hashtags: ['fe', 'louvor'],
+          address_2: null,
+        },
+      ],
+    };
+    const app = toCamel<{ data: Record<string, unknown>[] }>(wire);
+    expect(app.data[0]).toEqual({
+      id: 'p1',
+      createdAt: '2026-01-01T00:00:00Z',
+      owner: { userName: 'ana', locationPoint: { type: 'Point', coordinates: [-46.6, -23.5] } },
+      entries: [{ thumbnailUrl: 'a' }, { thumbnailUrl: 'b' }],
+      hashtags: ['fe', 'louvor'],
+      address2: null,
+    });
+    const back = toSnake<Record<string, unknown>>({ ...app.data[0], scheduledAt: when });
+    expect(back.scheduled_at).toBe(when);
+    expect(back.address_2).toBeNull();
+    expect(JSON.stringify(back)).toContain('"scheduled_at":"2026-01-02T03:04:05.000Z"');
+  });
+
+  test.each([
+    ['a list of numbers', [1, 2, 3]],
+    ['a text', 'created_at'],
+    ['null', null],
+    ['a number', 5],
+  ])('%s comes back unchanged', (_label, value) => {
+    expect(toCamel(value)).toEqual(value);
+    expect(toSnake(value)).toEqual(value);
+  });
+
+  test('the input is not modified and non-plain values are left alone', () => {
+    class Money {
+      amount_cents = 5;
+    }
+    const input = { outer_key: { inner_key: 1 }, price: new Money() };
+    const copy = JSON.parse(JSON.stringify(input));
+    const result = toCamel<{ outerKey: { innerKey: number }; price: Money }>(input);
+    expect(JSON.parse(JSON.stringify(input))).toEqual(copy);
+    expect(result.outerKey).toEqual({ innerKey: 1 });
+    expect(result.price).toBe(input.price);
+  });
+});
