@@ -18,6 +18,7 @@ const phoneSdks = [
   'expo-splash-screen',
   'expo-localization',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-document-picker',
   'expo-file-system',
   'expo-file-system/*',

@@ -1,11 +1,14 @@
 // The utility namespaces. Imported by name (`Utils.Object`) so they never shadow the globals.
+import { Crypto } from './crypto';
 import { DateUtils } from './date';
+import { Helpers } from './helpers';
 import { Links } from './links';
 import { ObjectUtils } from './object';
 import { Storage } from './storage';
 import { Toast } from './toast';
+import { Wasabi } from './wasabi';
 
-export { DateUtils, Links, ObjectUtils, Storage, Toast };
+export { Crypto, DateUtils, Helpers, Links, ObjectUtils, Storage, Toast, Wasabi };
 
 export const Utils = {
   Object: ObjectUtils,
@@ -13,4 +16,7 @@ export const Utils = {
   Storage,
   Links,
   Toast,
+  Helpers,
+  Wasabi,
+  Crypto,
 };

@@ -1,0 +1,8 @@
+export { pickers } from './pickers';
+export type {
+  MediaPickOptions,
+  PickedDocument,
+  PickedMedia,
+  PickerMediaType,
+  Pickers,
+} from './types';

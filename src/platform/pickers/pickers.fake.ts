@@ -1,0 +1,44 @@
+import type { MediaPickOptions, PickedDocument, PickedMedia, Pickers } from './types';
+
+type Answer<T> = T[] | null | Error;
+type Source = 'camera' | 'gallery' | 'documents';
+
+/**
+ * Answers each pick from a queue a test fills (`answer`); with nothing queued the member
+ * cancels. Every call is recorded with its options.
+ */
+export const pickers: Pickers & {
+  calls: { source: Source; options: MediaPickOptions | { multiple: boolean } }[];
+  answer(source: 'camera' | 'gallery', result: Answer<PickedMedia>): void;
+  answer(source: 'documents', result: Answer<PickedDocument>): void;
+  reset(): void;
+} = {
+  calls: [],
+  answer(source: Source, result: Answer<PickedMedia> | Answer<PickedDocument>) {
+    queues[source].push(result);
+  },
+  openCamera(options) {
+    return next<PickedMedia>('camera', options);
+  },
+  openGallery(options) {
+    return next<PickedMedia>('gallery', options);
+  },
+  pickDocuments(options) {
+    return next<PickedDocument>('documents', options);
+  },
+  reset() {
+    this.calls = [];
+    queues.camera = [];
+    queues.gallery = [];
+    queues.documents = [];
+  },
+};
+
+const queues: Record<Source, unknown[]> = { camera: [], gallery: [], documents: [] };
+
+async function next<T>(source: Source, options: MediaPickOptions | { multiple: boolean }) {
+  pickers.calls.push({ source, options });
+  const result = queues[source].shift() as Answer<T> | undefined;
+  if (result instanceof Error) throw result;
+  return result ?? null;
+}

@@ -1,0 +1,43 @@
+export type PickerMediaType = 'photo' | 'video' | 'any';
+
+/** Camera and gallery settings, already merged with the caller's defaults. */
+export interface MediaPickOptions {
+  mediaType: PickerMediaType;
+  multiple: boolean;
+  cropping: boolean;
+  /** Crop size in pixels, used with `cropping`. */
+  width?: number;
+  height?: number;
+  includeBase64: boolean;
+  compressImageMaxWidth: number;
+  compressImageQuality: number;
+}
+
+/** A picture or video as the picker hands it over. */
+export interface PickedMedia {
+  path: string;
+  size?: number;
+  mime: string;
+  width: number;
+  height: number;
+}
+
+export interface PickedDocument {
+  uri: string;
+  name: string;
+  size?: number;
+  mime: string;
+}
+
+/**
+ * Each call resolves with the picked files, or null when the member cancels;
+ * it rejects on a refused permission or any other failure.
+ */
+export interface Pickers {
+  openCamera(options: MediaPickOptions): Promise<PickedMedia[] | null>;
+  openGallery(options: MediaPickOptions): Promise<PickedMedia[] | null>;
+  pickDocuments(options: { multiple: boolean }): Promise<PickedDocument[] | null>;
+}
+
+/** The document picker offers audio files and PDF documents only. */
+export const DOCUMENT_TYPES = ['audio/*', 'application/pdf'];

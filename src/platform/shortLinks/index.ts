@@ -1,0 +1,3 @@
+export { shortLinks } from './shortLinks';
+export type { ShortLinkRequest, ShortLinks } from './types';
+export { ShortLinksUnavailableError } from './types';

@@ -1,0 +1,7 @@
+export type {
+  FormUploadRequest,
+  FormUploadResponse,
+  UploadFilePart,
+  UploadTransport,
+} from './types';
+export { uploadTransport } from './upload';
