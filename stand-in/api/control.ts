@@ -1,0 +1,62 @@
+import { matchSegments, splitPath } from './router';
+
+export interface Fault {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  noContent?: boolean;
+  drop?: boolean;
+  // how many requests the fault applies to; absent means until cleared
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+// Faults and the request log, driven by tests through the control route.
+export class Control {
+  private faults: (Fault & { pattern: string[] })[] = [];
+  readonly log: LoggedRequest[] = [];
+
+  addFault(fault: Fault): void {
+    if (typeof fault.method !== 'string' || typeof fault.path !== 'string') {
+      throw new Error('a fault needs a method and a path');
+    }
+    this.faults.push({
+      ...fault,
+      method: fault.method.toUpperCase(),
+      pattern: splitPath(fault.path),
+    });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  clearLog(): void {
+    this.log.splice(0);
+  }
+
+  takeFault(method: string, segments: string[]): Fault | null {
+    const index = this.faults.findIndex(
+      (fault) =>
+        (fault.method === method || fault.method === '*') &&
+        matchSegments(fault.pattern, segments) !== null,
+    );
+    if (index < 0) return null;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

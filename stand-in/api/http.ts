@@ -1,0 +1,80 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const fail = (status: number, message: string): never => {
+  throw new HttpError(status, message);
+};
+
+export function readRawBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization,Content-Type,Cache-Control,Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+export function sendCorsPreflight(res: ServerResponse): void {
+  res.writeHead(204, corsHeaders).end();
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...corsHeaders,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  type = 'text/plain',
+): void {
+  res.writeHead(status, {
+    ...corsHeaders,
+    'Content-Type': `${type}; charset=utf-8`,
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function sendEmpty(res: ServerResponse, status = 204): void {
+  res.writeHead(status, corsHeaders).end();
+}
+
+export const envelope = (data: unknown) => ({ data });
+export const errorEnvelope = (message: string) => ({ errors: [{ message }] });
+
+// skip/limit from the query; limit defaults to 10 and is capped so a bad query cannot dump all.
+export function paging(query: URLSearchParams): { skip: number; limit: number } {
+  const skip = Number.parseInt(query.get('skip') ?? '0', 10);
+  const limit = Number.parseInt(query.get('limit') ?? '10', 10);
+  return {
+    skip: Number.isFinite(skip) && skip > 0 ? skip : 0,
+    limit: Number.isFinite(limit) && limit > 0 ? Math.min(limit, 100) : 10,
+  };
+}
+
+export function page<T>(items: T[], query: URLSearchParams): T[] {
+  const { skip, limit } = paging(query);
+  return items.slice(skip, skip + limit);
+}

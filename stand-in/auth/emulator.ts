@@ -1,0 +1,121 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { SeedAccount } from '../api/seed';
+
+const root = join(__dirname, '..', '..');
+
+export interface AuthEmulator {
+  url: string;
+  stop(): Promise<void>;
+}
+
+export interface AuthEmulatorOptions {
+  port: number;
+  projectId: string;
+  accounts: SeedAccount[];
+  timeoutMs?: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
+async function waitUntilUp(url: string, child: ChildProcess, timeoutMs: number, log: () => string) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The identity emulator exited:\n${log()}`);
+    const answer = await fetch(url).catch(() => null);
+    if (answer?.ok) return;
+    await sleep(150);
+  }
+  throw new Error(`The identity emulator did not answer within ${timeoutMs} ms:\n${log()}`);
+}
+
+async function createAccount(url: string, account: SeedAccount): Promise<void> {
+  const api = `${url}/identitytoolkit.googleapis.com/v1`;
+  const signUp = await fetch(`${api}/accounts:signUp?key=stand-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: account.email,
+      password: account.password,
+      returnSecureToken: true,
+    }),
+  });
+  const created = (await signUp.json()) as { idToken?: string; error?: { message?: string } };
+  if (!signUp.ok || !created.idToken) {
+    throw new Error(
+      `Could not create ${account.email}: ${created.error?.message ?? signUp.status}`,
+    );
+  }
+  await fetch(`${api}/accounts:update?key=stand-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ idToken: created.idToken, displayName: account.name }),
+  });
+}
+
+// The Firebase Authentication emulator, run from the project's firebase.json with the port
+// replaced, in a scratch folder so that its logs stay out of the tree.
+export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  config.emulators.auth = { ...config.emulators.auth, host: '127.0.0.1', port: options.port };
+  const scratch = mkdtempSync(join(tmpdir(), 'velorim-auth-'));
+  writeFileSync(join(scratch, 'firebase.json'), JSON.stringify(config));
+
+  const child = spawn(
+    join(root, 'node_modules', '.bin', 'firebase'),
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      options.projectId,
+      '--config',
+      join(scratch, 'firebase.json'),
+    ],
+    {
+      cwd: scratch,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
+    },
+  );
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString('utf8')).slice(-4000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+
+  const url = `http://127.0.0.1:${options.port}`;
+  const stop = async () => {
+    if (child.exitCode === null && child.pid) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      const settled = await Promise.race([exited.then(() => true), sleep(8000).then(() => false)]);
+      if (!settled) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
+    }
+    rmSync(scratch, { recursive: true, force: true });
+  };
+
+  try {
+    await waitUntilUp(url, child, options.timeoutMs ?? 60000, () => output);
+    for (const account of options.accounts) await createAccount(url, account);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, stop };
+}

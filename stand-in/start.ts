@@ -1,0 +1,104 @@
+import { createServer } from 'node:net';
+
+import { seedAccounts } from './api/seed';
+import { createApiServer } from './api/server';
+import { startAuthEmulator } from './auth/emulator';
+import { mediaCatalog } from './media/catalog';
+import { startObjectStore } from './object-store/s3';
+import { standInSettings } from './settings';
+
+export interface StandInOptions {
+  apiPort?: number;
+  authPort?: number;
+  objectStorePort?: number;
+}
+
+export interface StandIns {
+  apiUrl: string;
+  authEmulatorUrl: string;
+  objectStoreUrl: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Starts the object store, the REST stand-in and the identity emulator on loopback; each is
+// answering when this resolves. Port 0 picks a free port.
+export async function startStandIns(options: StandInOptions = {}): Promise<StandIns> {
+  const settings = standInSettings;
+  const stops: (() => Promise<void>)[] = [];
+  const stop = async () => {
+    for (const step of stops.splice(0).reverse()) await step().catch(() => undefined);
+  };
+  try {
+    const store = await startObjectStore({
+      port: options.objectStorePort ?? settings.objectStorePort,
+      bucket: settings.bucket,
+      accessKey: settings.objectStoreAccessKey,
+      secretKey: settings.objectStoreSecretKey,
+      region: settings.objectStoreRegion,
+      corsOrigins: settings.webOrigins,
+      objects: mediaCatalog(),
+    });
+    stops.push(store.stop);
+
+    const mediaHost = settings.mediaHost ?? new URL(store.url).host;
+    const api = createApiServer({
+      mediaBase: `http://${mediaHost}/${settings.bucket}`,
+      objectStoreUrl: store.url,
+      bucket: settings.bucket,
+    });
+    const apiUrl = await api.listen(options.apiPort ?? settings.apiPort, settings.host);
+    stops.push(api.close);
+
+    const requestedAuthPort = options.authPort ?? settings.authPort;
+    const auth = await startAuthEmulator({
+      port: requestedAuthPort === 0 ? await freePort() : requestedAuthPort,
+      projectId: settings.projectId,
+      accounts: seedAccounts,
+    });
+    stops.push(auth.stop);
+
+    return { apiUrl, authEmulatorUrl: auth.url, objectStoreUrl: store.url, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+if (require.main === module) {
+  startStandIns()
+    .then((standIns) => {
+      console.log(
+        `REST stand-in      ${standIns.apiUrl}   (control: ${standIns.apiUrl}/__control)`,
+      );
+      console.log(`identity emulator  ${standIns.authEmulatorUrl}`);
+      console.log(`object store       ${standIns.objectStoreUrl}/${standInSettings.bucket}`);
+      console.log('\nSeed accounts (password for all):');
+      for (const account of seedAccounts) {
+        console.log(`  ${account.email.padEnd(30)} ${account.password}   ${account.note}`);
+      }
+      const shutdown = () => {
+        standIns
+          .stop()
+          .catch(() => undefined)
+          .finally(() => process.exit(0));
+      };
+      process.on('SIGINT', shutdown);
+      process.on('SIGTERM', shutdown);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
