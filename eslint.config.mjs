@@ -19,6 +19,7 @@ const phoneSdks = [
   'expo-localization',
   'expo-image-picker',
   'expo-image-manipulator',
+  '@react-native-community/datetimepicker',
   'expo-document-picker',
   'expo-file-system',
   'expo-file-system/*',
@@ -85,7 +86,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            ...phoneSdks,
+            { group: phoneSdks },
             {
               group: ['@/services', '@/services/*', '@/stores', '@/stores/*'],
               message: 'Reach services and stores through the accessors in @/hooks.',

@@ -4,6 +4,7 @@ import { push } from '@/platform/push';
 import { registerRoot } from '@/platform/root';
 import { disableNativeScreens } from '@/platform/screens';
 import { splash } from '@/platform/splash';
+import { controlsGalleryRoot } from '@/screens/dev/galleryRoot';
 import { Config } from '@/theme/config';
 
 // Order matters: reporting first, so that anything failing after it is reported.
@@ -12,4 +13,4 @@ push.initialize(Config.ONESIGNAL_API_KEY);
 disableNativeScreens();
 splash.keepVisible();
 // The stores, texts and REST client load with App, when the platform first asks for the root view.
-registerRoot(appIdentity.name, () => require('@/app/App').App);
+registerRoot(appIdentity.name, () => controlsGalleryRoot() ?? require('@/app/App').App);

@@ -1,22 +1,19 @@
 // Runs the app on the local stand-ins: starts them, exports the web build and serves it on loopback.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startStandIns } from '../stand-in/start';
 import { serveWeb } from './serve-web';
 
 const root = join(__dirname, '..');
 
 async function main(): Promise<void> {
   const stops: (() => Promise<void>)[] = [];
-  if (existsSync(join(root, 'stand-in', 'start.ts'))) {
-    const { startStandIns } = await import('../stand-in/start');
-    const standIns = await startStandIns();
-    stops.push(() => standIns.stop());
-    console.log(`REST stand-in      ${standIns.apiUrl}`);
-    console.log(`identity emulator  ${standIns.authEmulatorUrl}`);
-    console.log(`object store       ${standIns.objectStoreUrl}`);
-  }
+  const standIns = await startStandIns();
+  stops.push(() => standIns.stop());
+  console.log(`REST stand-in      ${standIns.apiUrl}`);
+  console.log(`identity emulator  ${standIns.authEmulatorUrl}`);
+  console.log(`object store       ${standIns.objectStoreUrl}`);
 
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });

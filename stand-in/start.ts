@@ -1,10 +1,9 @@
-import { createServer } from 'node:net';
-
 import { seedAccounts } from './api/seed';
 import { createApiServer } from './api/server';
 import { startAuthEmulator } from './auth/emulator';
 import { mediaCatalog } from './media/catalog';
 import { startObjectStore } from './object-store/s3';
+import { freePort } from './ports';
 import { standInSettings } from './settings';
 
 export interface StandInOptions {
@@ -18,18 +17,6 @@ export interface StandIns {
   authEmulatorUrl: string;
   objectStoreUrl: string;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 // Starts the object store, the REST stand-in and the identity emulator on loopback; each is

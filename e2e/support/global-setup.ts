@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveWeb } from '../../scripts/serve-web';
+import { startStandIns } from '../../stand-in/start';
 
 const root = join(__dirname, '..', '..');
 
@@ -9,12 +9,8 @@ const root = join(__dirname, '..', '..');
 // points at (their default loopback ports) and serves the export.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const stops: (() => Promise<void>)[] = [];
-  const standInModule = join(root, 'stand-in', 'start.ts');
-  if (existsSync(standInModule)) {
-    const { startStandIns } = await import('../../stand-in/start');
-    const standIns = await startStandIns();
-    stops.push(() => standIns.stop());
-  }
+  const standIns = await startStandIns();
+  stops.push(() => standIns.stop());
   const port = Number(new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090').port);
   const web = await serveWeb(join(root, 'dist-web'), port);
   stops.push(() => web.stop());

@@ -1,4 +1,4 @@
-import { showSnackbar,type SnackbarAction } from '@/platform/toast';
+import { showSnackbar, type SnackbarAction } from '@/platform/toast';
 
 export const Toast = {
   show(text: string, action?: SnackbarAction): void {

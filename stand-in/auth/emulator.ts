@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SeedAccount } from '../api/seed';
+import { freePort } from '../ports';
 
 const root = join(__dirname, '..', '..');
 
@@ -61,6 +62,9 @@ async function createAccount(url: string, account: SeedAccount): Promise<void> {
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
   config.emulators.auth = { ...config.emulators.auth, host: '127.0.0.1', port: options.port };
+  // The hub and logging ports default to fixed numbers; free ones let several emulators run at once.
+  config.emulators.hub = { host: '127.0.0.1', port: await freePort() };
+  config.emulators.logging = { host: '127.0.0.1', port: await freePort() };
   const scratch = mkdtempSync(join(tmpdir(), 'velorim-auth-'));
   writeFileSync(join(scratch, 'firebase.json'), JSON.stringify(config));
 
@@ -98,7 +102,12 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       } catch {
         // already gone
       }
-      const settled = await Promise.race([exited.then(() => true), sleep(8000).then(() => false)]);
+      let timer: NodeJS.Timeout | undefined;
+      const timedOut = new Promise<boolean>((resolve) => {
+        timer = setTimeout(() => resolve(false), 8000);
+      });
+      const settled = await Promise.race([exited.then(() => true), timedOut]);
+      clearTimeout(timer);
       if (!settled) {
         try {
           process.kill(-child.pid, 'SIGKILL');

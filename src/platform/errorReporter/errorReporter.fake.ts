@@ -2,9 +2,9 @@ import type { ErrorReporter } from './index';
 
 export const errorReporter = {
   started: 0,
-  start() {
-    this.started += 1;
+  start: () => {
+    errorReporter.started += 1;
   },
   setUser: jest.fn((_id: string, _email: string, _name: string) => undefined),
   clearUser: jest.fn(() => undefined),
-} satisfies ErrorReporter & Record<string, unknown>;
+} satisfies ErrorReporter & { started: number };

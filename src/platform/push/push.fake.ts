@@ -3,10 +3,12 @@ import type { Push } from './index';
 type UrlListener = (url: string) => void;
 const urlListeners = new Set<UrlListener>();
 
+const appIds: string[] = [];
+
 export const push = {
-  appIds: [] as string[],
+  appIds,
   initialize(appId: string) {
-    this.appIds.push(appId);
+    appIds.push(appId);
   },
   login: jest.fn((_externalId: string) => undefined),
   logout: jest.fn(() => undefined),
@@ -22,4 +24,4 @@ export const push = {
   deliverNotificationUrl(url: string) {
     urlListeners.forEach((listener) => listener(url));
   },
-} satisfies Push & Record<string, unknown>;
+} satisfies Push & { appIds: string[]; deliverNotificationUrl(url: string): void };

@@ -1,0 +1,112 @@
+// Seeding a signed-in session the way the app's previous run would have left it.
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+// The build's defaults; the stand-ins listen there unless moved through the environment.
+export const AUTH_URL = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+export const API_URL = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4010';
+export const API_KEY = process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key';
+const SEED_PASSWORD = 'velorim123';
+
+// react-native-mmkv's web backend keeps each key in localStorage under "<instance id>\<key>".
+export const storeKey = (name: string) => `mmkv.default\\${name}`;
+
+export type Member = Record<string, unknown> & { id: string; email: string; name: string };
+
+export interface Account {
+  email: string;
+  idToken: string;
+  persisted: Record<string, unknown>;
+}
+
+const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+function toCamel(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toCamel);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [camel(k), toCamel(v)]));
+}
+
+/** Signs a seed account in at the identity emulator, as the Firebase SDK would persist it. */
+export async function signIn(request: APIRequestContext, email: string): Promise<Account> {
+  const answer = await request.post(
+    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
+    { data: { email, password: SEED_PASSWORD, returnSecureToken: true } },
+  );
+  expect(answer.ok()).toBe(true);
+  const body = await answer.json();
+  const now = Date.now();
+  return {
+    email,
+    idToken: body.idToken,
+    persisted: {
+      uid: body.localId,
+      email,
+      emailVerified: false,
+      isAnonymous: false,
+      providerData: [
+        {
+          providerId: 'password',
+          uid: email,
+          email,
+          displayName: null,
+          phoneNumber: null,
+          photoURL: null,
+        },
+      ],
+      stsTokenManager: {
+        refreshToken: body.refreshToken,
+        accessToken: body.idToken,
+        expirationTime: now + Number(body.expiresIn) * 1000,
+      },
+      createdAt: String(now),
+      lastLoginAt: String(now),
+      apiKey: API_KEY,
+      appName: '[DEFAULT]',
+    },
+  };
+}
+
+export async function api(
+  request: APIRequestContext,
+  account: Account,
+  path: string,
+): Promise<unknown> {
+  const answer = await request.get(`${API_URL}${path}`, {
+    headers: { Authorization: `Bearer ${account.idToken}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return toCamel((await answer.json()).data);
+}
+
+export async function memberOf(request: APIRequestContext, account: Account): Promise<Member> {
+  return (await api(
+    request,
+    account,
+    `/v1/users/email?email=${encodeURIComponent(account.email)}`,
+  )) as Member;
+}
+
+/** Before the app loads: the signed-in account and the stored member, as a previous run left them. */
+export async function storeSession(page: Page, account: Account, member: Member) {
+  const entries = {
+    [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(account.persisted),
+    [storeKey('user-store')]: JSON.stringify({
+      state: { user: member, awards: [], bookmarks: [], notifications: [], notificationsBadge: 0 },
+      version: 0,
+    }),
+  };
+  await page.addInitScript((items) => {
+    // Only before the first load: a reload keeps what the app itself wrote.
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+export const finished = (member: Member): Member => ({
+  ...member,
+  confession: true,
+  username: member.username || 'membro',
+  usernameVerified: true,
+  state: member.state || 'SP',
+  city: member.city || 'São Paulo',
+});

@@ -1,0 +1,50 @@
+// Platform capabilities whose phone SDKs cannot run under jest get recording fakes.
+jest.mock('@/platform/errorReporter/errorReporter', () =>
+  jest.requireActual('@/platform/errorReporter/errorReporter.fake'),
+);
+jest.mock('@/platform/push/push', () => jest.requireActual('@/platform/push/push.fake'));
+jest.mock('@/platform/analytics/analytics', () =>
+  jest.requireActual('@/platform/analytics/analytics.fake'),
+);
+jest.mock('@/platform/crash/crash', () => jest.requireActual('@/platform/crash/crash.fake'));
+jest.mock('@/platform/remoteConfig/remoteConfig', () =>
+  jest.requireActual('@/platform/remoteConfig/remoteConfig.fake'),
+);
+jest.mock('@/platform/permissions/permissions', () =>
+  jest.requireActual('@/platform/permissions/permissions.fake'),
+);
+jest.mock('@/platform/network/network', () =>
+  jest.requireActual('@/platform/network/network.fake'),
+);
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
+
+// An unhandled rejection anywhere fails the test that caused it.
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => {
+  unhandled.push(reason);
+};
+process.on('unhandledRejection', onUnhandled);
+
+afterEach(() => {
+  if (unhandled.length > 0) {
+    const reasons = unhandled.splice(0);
+    throw new Error(`Unhandled promise rejection: ${reasons.map(String).join('; ')}`);
+  }
+});
+jest.mock('@/platform/dateTimePicker/dateWheel', () =>
+  jest.requireActual('@/platform/dateTimePicker/dateWheel.fake'),
+);
+
+// The identity service: a scriptable fake (accounts, failure codes, listener reports).
+jest.mock('@/platform/identity/identity', () =>
+  jest.requireActual('@/platform/identity/identity.fake'),
+);
+jest.mock('@/platform/pickers/pickers', () =>
+  jest.requireActual('@/platform/pickers/pickers.fake'),
+);
+jest.mock('@/platform/shortLinks/shortLinks', () =>
+  jest.requireActual('@/platform/shortLinks/shortLinks.fake'),
+);
+jest.mock('@/platform/upload/upload', () => jest.requireActual('@/platform/upload/upload.fake'));

@@ -1,0 +1,55 @@
+import { memo, type ReactNode } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import styled from 'styled-components/native';
+
+import { Colors, Layout, Typography } from '@/theme';
+
+export const ButtonWrapper = styled(TouchableOpacity)<{ outline: boolean; height: number }>`
+  width: 100%;
+  height: ${({ height }) => height}px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 50px;
+  padding: 0 ${Layout.mdGutter}px;
+  background-color: ${({ outline }) => (outline ? Colors.white : Colors.velorim1)};
+  border-width: ${({ outline }) => (outline ? 1 : 0)}px;
+  border-color: ${Colors.velorim1};
+`;
+
+export const ButtonWrapperText = styled.Text<{ outline: boolean }>`
+  font-family: ${Typography.fontFamilyRegular};
+  font-size: 14px;
+  line-height: 17px;
+  color: ${({ outline }) => (outline ? Colors.velorim1 : Colors.white)};
+`;
+
+export type ButtonProps = TouchableOpacityProps & {
+  children?: ReactNode;
+  height?: number;
+  outline?: boolean;
+};
+
+const doNothing = () => undefined;
+
+export const Button = memo(function Button({
+  children,
+  height = 48,
+  outline = false,
+  onPress = doNothing,
+  ...rest
+}: ButtonProps) {
+  return (
+    <ButtonWrapper
+      accessibilityRole="button"
+      activeOpacity={0.9}
+      outline={outline}
+      height={height}
+      onPress={onPress}
+      {...rest}
+    >
+      <ButtonWrapperText outline={outline} numberOfLines={1} ellipsizeMode="tail">
+        {children}
+      </ButtonWrapperText>
+    </ButtonWrapper>
+  );
+});

@@ -1,0 +1,2 @@
+export type { ButtonProps } from './Button';
+export { Button, ButtonWrapper, ButtonWrapperText } from './Button';

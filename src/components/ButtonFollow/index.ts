@@ -1,0 +1,2 @@
+export type { ButtonFollowProps } from './ButtonFollow';
+export { ButtonFollow } from './ButtonFollow';

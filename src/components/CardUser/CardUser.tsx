@@ -1,0 +1,111 @@
+import Octicons from '@expo/vector-icons/Octicons';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { TouchableOpacity } from 'react-native';
+import styled from 'styled-components/native';
+
+import { ButtonFollow } from '@/components/ButtonFollow';
+import { Profile } from '@/components/Profile';
+import { useUser } from '@/hooks';
+import { Colors, Typography } from '@/theme';
+import type { User } from '@/types';
+import { Helpers } from '@/utils/helpers';
+
+export const CardUserWrapper = styled(TouchableOpacity)`
+  width: 100%;
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 10px 15px;
+  background-color: ${Colors.white};
+  border-bottom-width: 1px;
+  border-bottom-color: ${Colors.alterBackground};
+`;
+
+export const CardUserMain = styled.View`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const CardUserInfo = styled.View`
+  flex: 1;
+  margin-left: 10px;
+`;
+
+export const CardUserNameRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const CardUserName = styled.Text`
+  font-family: ${Typography.fontFamilyMedium};
+  font-size: 14px;
+  color: ${Colors.foreground};
+  margin-right: 4px;
+`;
+
+export const CardUserLocation = styled.Text`
+  font-family: ${Typography.fontFamilyRegular};
+  font-size: 11px;
+  color: ${Colors.alterForeground};
+`;
+
+/** "City, State"; a record with a city but no state shows the city alone. */
+export function locationLine(user: Pick<User, 'city' | 'state'>): string {
+  return user.state ? `${user.city}, ${user.state}` : String(user.city);
+}
+
+export interface CardUserProps {
+  user: User;
+}
+
+export const CardUser = memo(function CardUser({ user }: CardUserProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user: me, followUser, unfollowUser } = useUser();
+
+  // Every tap opens a further profile screen, even for the same member.
+  const openProfile = useCallback(() => {
+    navigation.dispatch(StackActions.push('Profile', { ...user }));
+  }, [navigation, user]);
+
+  const onFollowPress = useCallback(
+    (follow: boolean) => {
+      const request = follow ? followUser(user.id) : unfollowUser(user.id);
+      request.catch(() => undefined);
+    },
+    [followUser, unfollowUser, user.id],
+  );
+
+  return (
+    <CardUserWrapper activeOpacity={0.9} onPress={openProfile} testID="card-user">
+      <CardUserMain>
+        <Profile user={user} size={35} />
+        <CardUserInfo>
+          <CardUserNameRow>
+            <CardUserName numberOfLines={1}>{Helpers.toExcerpt(user.name, 20)}</CardUserName>
+            {user.verified ? (
+              <Octicons
+                testID="card-user-verified"
+                name="verified"
+                size={12}
+                color={Colors.velorim3}
+              />
+            ) : null}
+          </CardUserNameRow>
+          {user.city ? (
+            <CardUserLocation numberOfLines={1}>
+              <Octicons name="location" size={9} /> {locationLine(user)}
+            </CardUserLocation>
+          ) : null}
+        </CardUserInfo>
+      </CardUserMain>
+      {me && me.id !== user.id ? <ButtonFollow user={user} onPress={onFollowPress} /> : null}
+    </CardUserWrapper>
+  );
+});

@@ -1,0 +1,2 @@
+export type { CardUserProps } from './CardUser';
+export { CardUser, locationLine } from './CardUser';

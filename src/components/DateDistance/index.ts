@@ -1,0 +1,2 @@
+export type { DateDistanceProps } from './DateDistance';
+export { DateDistance } from './DateDistance';

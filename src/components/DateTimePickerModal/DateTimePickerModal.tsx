@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Modal, Pressable } from 'react-native';
+import styled from 'styled-components/native';
+
+import { useLocale } from '@/hooks/useLocale';
+import { t } from '@/i18n';
+import { DateWheel, type DateWheelMode } from '@/platform/dateTimePicker';
+import { Colors, Typography } from '@/theme';
+
+import { clampDate, pickerBounds } from './bounds';
+
+export const Opacity = styled(Pressable)`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+// "#00000090": black at 144/255, given as a style because the CSS parser drops 8-digit hex.
+const backdrop = { backgroundColor: '#00000090' };
+
+// A Pressable of its own so that a tap on the card never reaches the backdrop.
+export const Content = styled(Pressable)`
+  width: 310px;
+  border-radius: 8px;
+  background-color: ${Colors.white};
+  align-items: center;
+  elevation: 5;
+  shadow-color: ${Colors.black};
+  shadow-opacity: 0.2;
+  shadow-radius: 4px;
+  overflow: hidden;
+`;
+
+export const Option = styled(Pressable)`
+  width: 100%;
+  padding: 15px 20px;
+  border-top-width: 1px;
+  border-top-color: ${Colors.border};
+`;
+
+export const OptionTitle = styled.Text`
+  text-align: center;
+  font-family: ${Typography.fontFamilyMedium};
+  color: ${Colors.foreground};
+`;
+
+export interface DateTimePickerModalProps {
+  date?: Date;
+  mode?: DateWheelMode;
+  visible?: boolean;
+  setVisible?: (visible: boolean) => void;
+  onDateChange?: (date: Date) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+const doNothing = () => undefined;
+
+export function DateTimePickerModal({
+  date,
+  mode = 'date',
+  visible = true,
+  setVisible = doNothing,
+  onDateChange = doNothing,
+  minimumDate,
+  maximumDate,
+}: DateTimePickerModalProps) {
+  const { getLocale } = useLocale();
+  // Read once: a later `date` does not move the wheel, so reopening shows the last choice.
+  const [held, setHeld] = useState(() => date ?? new Date());
+  const bounds = pickerBounds(new Date(), minimumDate, maximumDate);
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => setVisible(false)}
+    >
+      <Opacity testID="picker-backdrop" style={backdrop} onPress={() => setVisible(false)}>
+        <Content testID="picker-card" onPress={doNothing}>
+          <DateWheel
+            value={held}
+            mode={mode}
+            minimumDate={bounds.minimumDate}
+            maximumDate={bounds.maximumDate}
+            locale={getLocale()}
+            onChange={setHeld}
+          />
+          <Option accessibilityRole="button" onPress={() => onDateChange(clampDate(held, bounds))}>
+            <OptionTitle>{t('actions.select')}</OptionTitle>
+          </Option>
+          <Option accessibilityRole="button" onPress={() => setVisible(false)}>
+            <OptionTitle>{t('actions.cancel')}</OptionTitle>
+          </Option>
+        </Content>
+      </Opacity>
+    </Modal>
+  );
+}

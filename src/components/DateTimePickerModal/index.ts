@@ -1,0 +1,2 @@
+export type { DateTimePickerModalProps } from './DateTimePickerModal';
+export { DateTimePickerModal } from './DateTimePickerModal';

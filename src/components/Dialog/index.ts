@@ -1,0 +1,3 @@
+export { Dialog } from './Dialog';
+export { DialogProvider } from './DialogProvider';
+export type { DialogConfig, DialogOption } from './types';

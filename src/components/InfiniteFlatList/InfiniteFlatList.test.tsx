@@ -1,0 +1,483 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PageQuery } from '@/types';
+
+import { InfiniteFlatList, type InfiniteFlatListProps } from './InfiniteFlatList';
+
+interface Row {
+  id: string;
+  label: string;
+}
+
+const row = (id: string, label = id): Row => ({ id, label });
+const rows = (...ids: string[]) => ids.map((id) => row(id));
+
+interface Pending {
+  query: PageQuery;
+  resolve: (answer: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 20, left: 0, right: 0, bottom: 34 },
+};
+
+type Extra = Partial<InfiniteFlatListProps<Row>>;
+
+/** A caller that holds the rows itself, as the screens do, and answers each fetch by hand. */
+function setup({
+  limit = 2,
+  initial = [],
+  extraData,
+  props = {},
+}: {
+  limit?: number;
+  initial?: Row[];
+  extraData?: unknown;
+  props?: Extra;
+} = {}) {
+  const pending: Pending[] = [];
+  const onFetchData = jest.fn(
+    (query: PageQuery) =>
+      new Promise<unknown>((resolve, reject) => pending.push({ query, resolve, reject })),
+  );
+  const held: { rows: Row[] } = { rows: initial };
+  let setRows: (next: Row[] | ((rows: Row[]) => Row[])) => void = () => undefined;
+  let setExtra: (value: unknown) => void = () => undefined;
+
+  function Caller() {
+    const [data, setData] = useState<Row[]>(initial);
+    const [extra, setExtraState] = useState<unknown>(extraData);
+    held.rows = data;
+    setRows = setData;
+    setExtra = (value) => setExtraState(() => value);
+    const extraProps = extraData !== undefined ? { extraData: extra } : {};
+    return (
+      <InfiniteFlatList<Row>
+        testID="list"
+        data={data}
+        setData={setData}
+        onFetchData={onFetchData}
+        limit={limit}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <Text testID="row">{item.label}</Text>}
+        {...extraProps}
+        {...props}
+      />
+    );
+  }
+
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Caller />
+    </SafeAreaProvider>,
+  );
+
+  const flush = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+
+  const answerLast = async (answer: unknown) => {
+    await act(async () => pending[pending.length - 1].resolve(answer));
+    await flush();
+  };
+
+  return {
+    onFetchData,
+    held,
+    flush,
+    skips: () => pending.map((p) => p.query.skip),
+    lastQuery: () => pending[pending.length - 1].query,
+    answer: answerLast,
+    answerAt: async (index: number, answer: unknown) => {
+      await act(async () => pending[index].resolve(answer));
+      await flush();
+    },
+    fail: async () => {
+      await act(async () => pending[pending.length - 1].reject(new Error('offline')));
+      await flush();
+    },
+    endReached: async () => {
+      fireEvent(screen.getByTestId('list'), 'endReached');
+      await flush();
+    },
+    pull: async () => {
+      await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+      await flush();
+    },
+    refreshing: () => Boolean(screen.getByTestId('list').props.refreshControl.props.refreshing),
+    remove: async (id: string) => {
+      await act(async () => setRows((current) => current.filter((r) => r.id !== id)));
+    },
+    changeExtra: async (value: unknown) => {
+      await act(async () => setExtra(value));
+      await flush();
+    },
+    shown: () => screen.queryAllByTestId('row').map((node) => node.props.children as string),
+  };
+}
+
+type Harness = ReturnType<typeof setup>;
+
+interface PagingCase {
+  name: string;
+  options?: Parameters<typeof setup>[0];
+  run: (h: Harness) => Promise<void>;
+  skips: number[];
+  held: string[];
+}
+
+const pagingCases: PagingCase[] = [
+  {
+    name: 'asks once for page 0 at mount',
+    run: async (h) => {
+      await h.flush();
+      await h.flush();
+      expect(h.lastQuery()).toEqual({ skip: 0, limit: 2 });
+      await h.answer(rows('a', 'b'));
+    },
+    skips: [0],
+    held: ['a', 'b'],
+  },
+  {
+    name: 'keeps one row per key within page 0',
+    run: async (h) => {
+      await h.flush();
+      await h.answer([row('a', 'a-first'), row('a', 'a-again')]);
+      expect(h.shown()).toEqual(['a-first']);
+    },
+    skips: [0],
+    held: ['a'],
+  },
+  {
+    name: 'drops a repeated row of a later page and keeps the old one in place',
+    run: async (h) => {
+      await h.flush();
+      await h.answer([row('a'), row('b', 'b-old')]);
+      await h.endReached();
+      await h.answer([row('b', 'b-new'), row('c')]);
+      expect(h.shown()).toEqual(['a', 'b-old', 'c']);
+    },
+    skips: [0, 2],
+    held: ['a', 'b', 'c'],
+  },
+  {
+    name: 'moves on after exactly-limit pages and ends on an empty one',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.answer(rows('c', 'd'));
+      await h.endReached();
+      await h.answer([]);
+      await h.endReached();
+    },
+    skips: [0, 2, 4],
+    held: ['a', 'b', 'c', 'd'],
+  },
+  {
+    name: 'ends on a short page',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a'));
+      await h.endReached();
+      await h.endReached();
+    },
+    skips: [0],
+    held: ['a'],
+  },
+  {
+    name: 'counts rows hidden by dataCriteria for the end test',
+    options: { props: { dataCriteria: (r: Row) => r.id !== 'b' } },
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      expect(h.shown()).toEqual(['a']);
+      await h.endReached();
+    },
+    skips: [0, 2],
+    held: ['a', 'b'],
+  },
+  {
+    name: 'appends the next page to the rows as the caller holds them after a removal',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.remove('a');
+      await h.answer(rows('c', 'd'));
+    },
+    skips: [0, 2],
+    held: ['b', 'c', 'd'],
+  },
+  {
+    name: 'does not reset for a new extraData object that is deeply equal',
+    options: { extraData: { id: 1, at: new Date(5) } },
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.changeExtra({ id: 1, at: new Date(5) });
+    },
+    skips: [0],
+    held: ['a', 'b'],
+  },
+  {
+    name: 'empties the rows and reloads page 0 for an unequal extraData',
+    options: { extraData: { id: 1 } },
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.answer(rows('c', 'd'));
+      await h.changeExtra({ id: 2 });
+      expect(h.held.rows).toEqual([]);
+      expect(h.lastQuery()).toEqual({ skip: 0, limit: 2 });
+      await h.answer(rows('x'));
+    },
+    skips: [0, 2, 0],
+    held: ['x'],
+  },
+  {
+    name: 'resets even while still at page 0',
+    options: { extraData: 'first' },
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a'));
+      await h.changeExtra('second');
+      await h.answer(rows('b'));
+    },
+    skips: [0, 0],
+    held: ['b'],
+  },
+  {
+    name: 'keeps rows after a rejected page and asks for the same skip again',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.fail();
+      expect(h.held.rows.map((r) => r.id)).toEqual(['a', 'b']);
+      await h.endReached();
+      await h.answer(rows('c'));
+    },
+    skips: [0, 2, 2],
+    held: ['a', 'b', 'c'],
+  },
+  {
+    name: 'keeps rows after an answer that is not a list and asks for the same skip again',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.answer({ data: [] });
+      await h.endReached();
+      await h.answer(null);
+      await h.endReached();
+    },
+    skips: [0, 2, 2, 2],
+    held: ['a', 'b'],
+  },
+  {
+    name: 'drops a page that was out when extraData changed and ends on page 0',
+    options: { extraData: 1 },
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.answer(rows('c', 'd'));
+      await h.endReached();
+      expect(h.lastQuery().skip).toBe(4);
+      await h.changeExtra(2);
+      // One call at a time: page 0 waits for the stale page to settle.
+      expect(h.skips()).toEqual([0, 2, 4]);
+      await h.answerAt(2, rows('e', 'f'));
+      expect(h.held.rows).toEqual([]);
+      expect(h.lastQuery().skip).toBe(0);
+      await h.answer(rows('x', 'y'));
+      await h.endReached();
+    },
+    skips: [0, 2, 4, 0, 2],
+    held: ['x', 'y'],
+  },
+  {
+    name: 'drops a page that was out when the list was pulled and ends on page 0',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.pull();
+      await h.answerAt(1, rows('c', 'd'));
+      expect(h.held.rows.map((r) => r.id)).toEqual(['a', 'b']);
+      expect(h.refreshing()).toBe(true);
+      await h.answer(rows('z'));
+      expect(h.refreshing()).toBe(false);
+    },
+    skips: [0, 2, 0],
+    held: ['z'],
+  },
+  {
+    name: 'keeps rows on screen during a pull until page 0 replaces them',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a', 'b'));
+      await h.endReached();
+      await h.answer(rows('c'));
+      await h.pull();
+      expect(h.refreshing()).toBe(true);
+      expect(h.shown()).toEqual(['a', 'b', 'c']);
+      await h.answer(rows('n', 'm'));
+      expect(h.refreshing()).toBe(false);
+      await h.endReached();
+    },
+    skips: [0, 2, 0, 2],
+    held: ['n', 'm'],
+  },
+  {
+    name: 'clears the pull indicator after a pull whose answer is not a list',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(rows('a'));
+      await h.pull();
+      await h.answer('oops');
+      expect(h.refreshing()).toBe(false);
+    },
+    skips: [0, 0],
+    held: ['a'],
+  },
+  {
+    name: 'starts empty when given no extraData, even with starting rows',
+    options: { initial: rows('old') },
+    run: async (h) => {
+      await h.flush();
+      expect(h.held.rows).toEqual([]);
+      await h.answer(rows('a'));
+    },
+    skips: [0],
+    held: ['a'],
+  },
+  {
+    name: 'keeps the starting rows until page 0 when extraData is null',
+    options: { initial: rows('old'), extraData: null },
+    run: async (h) => {
+      await h.flush();
+      expect(h.shown()).toEqual(['old']);
+      await h.answer(rows('a'));
+    },
+    skips: [0],
+    held: ['a'],
+  },
+];
+
+describe('InfiniteFlatList paging', () => {
+  test.each(pagingCases)('$name', async ({ options, run, skips, held }) => {
+    const h = setup(options);
+    await run(h);
+    expect(h.skips()).toEqual(skips);
+    expect(h.held.rows.map((r) => r.id)).toEqual(held);
+    expect(h.onFetchData.mock.calls.every(([query]) => Object.keys(query).length === 2)).toBe(true);
+  });
+});
+
+describe('InfiniteFlatList without a fetch function', () => {
+  test('shows the rows as they are, pages nothing and ends a pull at once', async () => {
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <InfiniteFlatList<Row>
+          testID="list"
+          data={rows('a', 'b')}
+          extraData={null}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <Text testID="row">{item.label}</Text>}
+        />
+      </SafeAreaProvider>,
+    );
+    const list = () => view.getByTestId('list');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    fireEvent(list(), 'endReached');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(view.queryAllByTestId('row')).toHaveLength(2);
+    expect(view.queryByTestId('list-spinner')).toBeNull();
+  });
+});
+
+describe('InfiniteFlatList spinners', () => {
+  test('the empty slot spins while page 0 loads and is blank after an empty answer', async () => {
+    const h = setup();
+    await h.flush();
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await h.answer([]);
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+
+  test('the footer spins while a later page loads under shown rows', async () => {
+    const h = setup();
+    await h.flush();
+    await h.answer(rows('a', 'b'));
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    await h.endReached();
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await h.answer(rows('c'));
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+
+  test('a pull shows only the pull indicator, not the empty-slot spinner', async () => {
+    const h = setup();
+    await h.flush();
+    await h.answer([]);
+    await h.pull();
+    expect(h.refreshing()).toBe(true);
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+});
+
+describe('InfiniteFlatList properties', () => {
+  const flatten = (style: unknown): Record<string, unknown> =>
+    Array.isArray(style)
+      ? Object.assign({}, ...style.map(flatten))
+      : ((style as Record<string, unknown>) ?? {});
+
+  test.each([
+    { padding: undefined, safeArea: undefined, bottom: 16 + 34 },
+    { padding: 40, safeArea: true, bottom: 40 + 34 },
+    { padding: false, safeArea: false, bottom: 0 },
+    { padding: true, safeArea: false, bottom: 16 },
+  ])(
+    'bottom padding $padding with safe area $safeArea is $bottom',
+    async ({ padding, safeArea, bottom }) => {
+      const h = setup({
+        props: {
+          usePaddingBottom: padding,
+          useSafeAreaBottom: safeArea,
+          contentContainerStyle: { paddingBottom: 999, paddingTop: 7 },
+        },
+      });
+      const content = flatten(screen.getByTestId('list').props.contentContainerStyle);
+      expect(content).toMatchObject({ flexGrow: 1, paddingTop: 7, paddingBottom: bottom });
+      await h.flush();
+    },
+  );
+
+  test("passes the caller's other properties on and lets the caller's list style win", async () => {
+    const h = setup({
+      props: {
+        style: { backgroundColor: 'red', flex: 0 },
+        ListHeaderComponent: <Text>header</Text>,
+        onEndReachedThreshold: 3,
+      },
+    });
+    const list = screen.getByTestId('list');
+    expect(flatten(list.props.style)).toMatchObject({ backgroundColor: 'red', flex: 0 });
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(list.props.onEndReachedThreshold).toBe(0.5);
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
+    await h.flush();
+  });
+});

@@ -1,0 +1,219 @@
+import isEqual from 'lodash/isEqual';
+import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  RefreshControl,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+
+import { Colors, Layout } from '@/theme';
+import type { PageQuery } from '@/types';
+
+import { afterInteractions, uniqueByKey } from './paging';
+
+export const WrapperActivityIndicator = styled.View`
+  width: 100%;
+  align-items: center;
+  justify-content: center;
+  padding-top: ${Layout.lgGutter}px;
+  padding-bottom: ${Layout.lgGutter}px;
+`;
+
+type FixedProps =
+  | 'data'
+  | 'extraData'
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent';
+
+export type InfiniteFlatListProps<T> = Omit<FlatListProps<T>, FixedProps> & {
+  data: readonly T[];
+  setData?: (rows: T[]) => void;
+  onFetchData?: (query: PageQuery) => Promise<unknown>;
+  limit?: number;
+  keyExtractor: (row: T) => string;
+  extraData?: unknown;
+  dataCriteria?: (row: T) => boolean;
+  page?: number;
+  usePaddingBottom?: number | boolean;
+  useSafeAreaBottom?: boolean;
+  ref?: Ref<FlatList<T>>;
+};
+
+const doNothing = () => undefined;
+
+function Spinner() {
+  return (
+    <WrapperActivityIndicator testID="list-spinner">
+      <ActivityIndicator size="small" color={Colors.textGray1} />
+    </WrapperActivityIndicator>
+  );
+}
+
+export function InfiniteFlatList<T>({
+  data,
+  setData = doNothing,
+  onFetchData,
+  limit = 10,
+  keyExtractor,
+  extraData,
+  dataCriteria,
+  page: startPage = 0,
+  usePaddingBottom = true,
+  useSafeAreaBottom = true,
+  contentContainerStyle,
+  style,
+  initialNumToRender = 6,
+  removeClippedSubviews = true,
+  keyboardShouldPersistTaps = 'handled',
+  refreshControl,
+  ref,
+  ...rest
+}: InfiniteFlatListProps<T>) {
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(false);
+  const [pulling, setPulling] = useState(false);
+  const [shownExtraData, setShownExtraData] = useState<unknown>(null);
+
+  const pageRef = useRef(startPage);
+  const loadingRef = useRef(false);
+  const endRef = useRef(false);
+  // Null, not undefined, so that a caller without extraData still resets at mount.
+  const lastExtraRef = useRef<unknown>(null);
+  // Bumped by every reset and pull: an answer asked for an older generation is dropped.
+  const generationRef = useRef(0);
+  const aliveRef = useRef(true);
+
+  // The latest props, read when an answer arrives rather than when it was asked for.
+  const latest = useRef({ data, setData, onFetchData, limit, keyExtractor });
+  useEffect(() => {
+    latest.current = { data, setData, onFetchData, limit, keyExtractor };
+  });
+
+  const fetchPage = useCallback(async (): Promise<void> => {
+    if (!aliveRef.current || loadingRef.current || endRef.current) return;
+    const { onFetchData: fetchRows, limit: size } = latest.current;
+    if (!fetchRows) {
+      setPulling(false);
+      return;
+    }
+    const generation = generationRef.current;
+    const page = pageRef.current;
+    loadingRef.current = true;
+    setLoading(true);
+    try {
+      const answer = await fetchRows({ skip: page * size, limit: size });
+      if (generation !== generationRef.current || !aliveRef.current) return;
+      // Anything but a list leaves rows, page and end as they were, so the same page is asked again.
+      if (!Array.isArray(answer)) return;
+      const { data: current, setData: store, keyExtractor: keyOf } = latest.current;
+      const rows = (page === 0 ? answer : [...current, ...answer]) as T[];
+      store(uniqueByKey(rows, keyOf));
+      if (answer.length < size) endRef.current = true;
+      else pageRef.current = page + 1;
+    } catch {
+      // A failed page is the fetch function's to report; the next trigger asks for it again.
+    } finally {
+      loadingRef.current = false;
+      if (generation !== generationRef.current) {
+        // A reset or pull came while this page was out: now load page 0 of the new state.
+        fetchPage().catch(doNothing);
+      } else if (aliveRef.current) {
+        setLoading(false);
+        setPulling(false);
+      }
+    }
+  }, []);
+
+  const schedulePageZero = useCallback(() => {
+    afterInteractions(() => {
+      fetchPage().catch(doNothing);
+    });
+  }, [fetchPage]);
+
+  const startOver = useCallback(() => {
+    generationRef.current += 1;
+    pageRef.current = 0;
+    endRef.current = false;
+  }, []);
+
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
+    };
+  }, []);
+
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    const firstRun = !mountedRef.current;
+    mountedRef.current = true;
+    if (!isEqual(extraData, lastExtraRef.current)) {
+      lastExtraRef.current = extraData;
+      setShownExtraData(extraData);
+      startOver();
+      latest.current.setData([]);
+      schedulePageZero();
+    } else if (firstRun && startPage === 0) {
+      schedulePageZero();
+    }
+  }, [extraData, startPage, startOver, schedulePageZero]);
+
+  const onPull = useCallback(() => {
+    startOver();
+    if (!latest.current.onFetchData) {
+      setPulling(false);
+      return;
+    }
+    setPulling(true);
+    schedulePageZero();
+  }, [startOver, schedulePageZero]);
+
+  const onEndReached = useCallback(() => {
+    fetchPage().catch(doNothing);
+  }, [fetchPage]);
+
+  const rows = useMemo(
+    () => (typeof dataCriteria === 'function' ? data.filter(dataCriteria) : data),
+    [data, dataCriteria],
+  );
+
+  const paddingBottom =
+    (typeof usePaddingBottom === 'number'
+      ? usePaddingBottom
+      : usePaddingBottom
+        ? Layout.mdGutter
+        : 0) + (useSafeAreaBottom ? insets.bottom : 0);
+
+  const contentStyle: StyleProp<ViewStyle> = [
+    { flexGrow: 1 },
+    contentContainerStyle,
+    { paddingBottom },
+  ];
+
+  return (
+    <FlatList<T>
+      ref={ref}
+      style={[{ flex: 1, height: '100%' }, style]}
+      initialNumToRender={initialNumToRender}
+      removeClippedSubviews={removeClippedSubviews}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={refreshControl ?? <RefreshControl refreshing={pulling} onRefresh={onPull} />}
+      {...rest}
+      contentContainerStyle={contentStyle}
+      data={rows}
+      keyExtractor={keyExtractor}
+      extraData={shownExtraData}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={loading && !pulling ? <Spinner /> : null}
+      ListFooterComponent={loading && rows.length > 0 ? <Spinner /> : null}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export type { InfiniteFlatListProps } from './InfiniteFlatList';
+export { InfiniteFlatList, WrapperActivityIndicator } from './InfiniteFlatList';
+export type { PageQuery } from '@/types';

@@ -1,0 +1,2 @@
+export type { InputProps } from './Input';
+export { Input, INPUT_HEIGHT, InputComponent } from './Input';

@@ -1,0 +1,67 @@
+import { Image, type ImageProps } from 'expo-image';
+import { memo, useCallback, useRef } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { Helpers } from '@/utils/helpers';
+
+export type LazyImageProps = Omit<ImageProps, 'source'> & {
+  url?: string | null;
+  width?: number | null;
+};
+
+// The web has no native animation driver; the fade runs in JS there.
+const useNativeDriver = Platform.OS !== 'web';
+
+export const LazyImage = memo(function LazyImage({
+  url = null,
+  width = null,
+  style,
+  ...rest
+}: LazyImageProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const shown = useRef(false);
+
+  // Fades in once, when the first full picture has loaded or failed; later pictures just replace it.
+  const reveal = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }).start();
+  }, [opacity]);
+
+  const boxWidth = width ?? undefined;
+  const blurred = url ? Helpers.getThumbnail(url, boxWidth, 30) : '';
+  const full = url ? Helpers.getThumbnail(url, boxWidth) : '';
+
+  return (
+    <Animated.View style={[styles.box, style]} testID="lazy-image">
+      <Image
+        testID="lazy-image-blurred"
+        source={blurred ? { uri: blurred } : null}
+        priority="high"
+        style={StyleSheet.absoluteFill}
+        contentFit={rest.contentFit}
+      />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="lazy-image-layer">
+        <Image
+          testID="lazy-image-full"
+          {...rest}
+          source={full ? { uri: full } : null}
+          priority="normal"
+          style={[StyleSheet.absoluteFill, style]}
+          onLoad={(event) => {
+            reveal();
+            rest.onLoad?.(event);
+          }}
+          onError={(event) => {
+            reveal();
+            rest.onError?.(event);
+          }}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+export type { LazyImageProps } from './LazyImage';
+export { LazyImage } from './LazyImage';

@@ -1,0 +1,2 @@
+export type { ProfileProps } from './Profile';
+export { Profile } from './Profile';

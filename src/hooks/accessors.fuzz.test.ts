@@ -1,0 +1,427 @@
+import { client, GENERIC_ERROR_MESSAGE, GenericErrorException } from '@/services';
+import { useExploreStore, useFeedStore, useUserStore } from '@/stores';
+import { type Fault, withStandIns } from '@/testing/standIns';
+import type { PostRecord, User } from '@/types';
+
+import { makeUnsignedToken } from '../../stand-in/api/auth';
+import { exploreActions } from './useExplore';
+import { feedActions } from './useFeed';
+import { hashtagsActions } from './useHashtags';
+import { applyAuthorization } from './useHeaders';
+import { postsActions } from './usePosts';
+import { userActions } from './useUser';
+import { userAwardsActions } from './useUserAwards';
+import { userBookmarksActions } from './useUserBookmarks';
+import { userNotificationsActions } from './useUserNotifications';
+
+const standIn = withStandIns();
+
+// quiet: neutral value on any bad answer; reading: raises when not ok, neutral otherwise;
+// changing: raises when not ok, the envelope for an object body, null otherwise;
+// bookmark: raises when not ok, true otherwise.
+type Style = 'quiet' | 'reading' | 'changing' | 'bookmark';
+// What the payload must be: a list, a record, a number, or nothing in particular (`any`).
+type Kind = 'list' | 'record' | 'number' | 'any' | 'updated';
+
+interface Accessor {
+  name: string;
+  method: string;
+  path: string;
+  style: Style;
+  kind: Kind;
+  neutral: unknown;
+  call: () => Promise<unknown>;
+  /** What an accessor of kind `any` answers for an object body carrying this payload. */
+  accepted?: (payload: unknown) => unknown;
+  /** Answers the whole envelope of an object body. */
+  envelope?: boolean;
+}
+
+const post = { id: 'p-001', description: 'sentinel post' } as PostRecord;
+const page = { skip: 0, limit: 10 };
+const me = { id: 'u-ana', email: 'ana.souza@velorim.dev', name: 'Ana' } as User;
+const body = { description: 'x', entries: [], attachments: [], scheduledAt: null, tags: [] };
+
+const quiet = (
+  name: string,
+  method: string,
+  path: string,
+  kind: Kind,
+  neutral: unknown,
+  call: () => Promise<unknown>,
+  accepted?: (payload: unknown) => unknown,
+): Accessor => ({ name, method, path, style: 'quiet', kind, neutral, call, accepted });
+
+const changing = (name: string, method: string, path: string, call: () => Promise<unknown>) =>
+  ({
+    name,
+    method,
+    path,
+    style: 'changing',
+    kind: 'any',
+    neutral: null,
+    call,
+    envelope: true,
+  }) as Accessor;
+
+const accessors: Accessor[] = [
+  quiet('createUser', 'POST', '/v1/users', 'record', null, () =>
+    userActions.createUser({
+      provider: 'email',
+      name: 'Ana',
+      email: me.email,
+      isNewUser: true,
+      profilePicture: null,
+      password: 'secret',
+      source: null,
+      locale: 'pt-BR',
+      timezone: 'America/Sao_Paulo',
+    }),
+  ),
+  quiet(
+    'updateUserData',
+    'PUT',
+    '/v1/users/u-ana',
+    'any',
+    null,
+    () => userActions.updateUserData('u-ana', { city: 'Recife' }),
+    (payload) => payload ?? undefined,
+  ),
+  quiet('updateUserUsername', 'PUT', '/v1/users/u-ana/username', 'updated', false, () =>
+    userActions.updateUserUsername('u-ana', { username: 'ana_nova' }),
+  ),
+  quiet('getUserById', 'GET', '/v1/users/u-ana', 'record', null, () =>
+    userActions.getUserById('u-ana', true),
+  ),
+  quiet('getUserByEmail', 'GET', '/v1/users/email', 'record', null, () =>
+    userActions.getUserByEmail(me.email, true),
+  ),
+  quiet('getUserByUsername', 'GET', '/v1/users/username', 'record', null, () =>
+    userActions.getUserByUsername('anabeatriz', true),
+  ),
+  quiet('getUserPosts', 'GET', '/v1/users/u-ana/posts', 'list', [], () =>
+    userActions.getUserPosts('u-ana', page),
+  ),
+  quiet('getUserFollowers', 'GET', '/v1/users/u-ana/followers', 'list', [], () =>
+    userActions.getUserFollowers('u-ana', page),
+  ),
+  quiet('getUserFollowing', 'GET', '/v1/users/u-ana/following', 'list', [], () =>
+    userActions.getUserFollowing('u-ana', page),
+  ),
+  quiet('getUsersSearch', 'GET', '/v1/users/search', 'list', [], () =>
+    userActions.getUsersSearch({ name: 'ana' }),
+  ),
+  ...(['follow', 'unfollow', 'subscribe', 'unsubscribe', 'block'] as const).map((verb) =>
+    quiet(
+      `${verb}User`,
+      'PUT',
+      `/v1/users/u-marcos/${verb}`,
+      'any',
+      false,
+      () => userActions[`${verb}User`]('u-marcos'),
+      () => true,
+    ),
+  ),
+  quiet(
+    'deleteUser',
+    'DELETE',
+    '/v1/users/u-ana',
+    'any',
+    false,
+    () => userActions.deleteUser('u-ana'),
+    () => true,
+  ),
+  quiet('getUserAwards', 'GET', '/v1/users/u-ana/awards', 'list', [], () =>
+    userAwardsActions.getUserAwards('u-ana'),
+  ),
+  quiet('getUserBookmarks', 'GET', '/v1/bookmarks', 'list', [], () =>
+    userBookmarksActions.getUserBookmarks(page),
+  ),
+  {
+    name: 'addUserBookmark',
+    method: 'POST',
+    path: '/v1/bookmarks/p-002',
+    style: 'bookmark',
+    kind: 'any',
+    neutral: true,
+    call: () => userBookmarksActions.addUserBookmark({ ...post, id: 'p-002' }),
+  },
+  {
+    name: 'removeUserBookmark',
+    method: 'DELETE',
+    path: '/v1/bookmarks/p-001',
+    style: 'bookmark',
+    kind: 'any',
+    neutral: true,
+    call: () => userBookmarksActions.removeUserBookmark(post),
+  },
+  quiet('getUserNotifications', 'GET', '/v1/notifications', 'list', [], () =>
+    userNotificationsActions.getUserNotifications(page),
+  ),
+  quiet('getUserNotificationsBadge', 'GET', '/v1/notifications/badge', 'number', 0, () =>
+    userNotificationsActions.getUserNotificationsBadge(),
+  ),
+  quiet(
+    'markNotificationsAsSeen',
+    'PUT',
+    '/v1/notifications/see',
+    'any',
+    false,
+    () => userNotificationsActions.markNotificationsAsSeen(),
+    () => true,
+  ),
+  quiet('getFeed', 'GET', '/v1/posts/feed', 'list', [], () => feedActions.getFeed(page)),
+  quiet('getAppreciationFeed', 'GET', '/v1/posts/feed/appreciation', 'list', [], () =>
+    feedActions.getAppreciationFeed(page),
+  ),
+  quiet('getExplore', 'GET', '/v1/posts/explore', 'list', [], () =>
+    exploreActions.getExplore(page),
+  ),
+  quiet('getExploreBadge', 'GET', '/v1/posts/exploreBadge', 'number', 0, () =>
+    exploreActions.getExploreBadge(),
+  ),
+  quiet('getHashtags', 'GET', '/v1/hashtags', 'list', [], () =>
+    hashtagsActions.getHashtags({ name: 'fe' }),
+  ),
+  {
+    name: 'getPost',
+    method: 'GET',
+    path: '/v1/posts/p-001',
+    style: 'reading',
+    kind: 'record',
+    neutral: null,
+    call: () => postsActions.getPost('p-001'),
+  },
+  {
+    name: 'getComments',
+    method: 'GET',
+    path: '/v1/posts/p-001/comments',
+    style: 'reading',
+    kind: 'list',
+    neutral: [],
+    call: () => postsActions.getComments('p-001', page),
+  },
+  quiet('getPostsSearch', 'GET', '/v1/posts/search', 'list', [], () =>
+    postsActions.getPostsSearch({ query: 'fé' }),
+  ),
+  quiet('getPostLikes', 'GET', '/v1/posts/p-001/likes', 'record', [], () =>
+    postsActions.getPostLikes('p-001', page),
+  ),
+  quiet('getCommentLikes', 'GET', '/v1/posts/p-001/comments/c-001/likes', 'record', [], () =>
+    postsActions.getCommentLikes('p-001', 'c-001', page),
+  ),
+  // Quiet, yet it hands back the envelope of an object body like the changing members.
+  {
+    ...quiet('clickPost', 'PUT', '/v1/posts/p-001/click', 'any', null, () =>
+      postsActions.clickPost('p-001'),
+    ),
+    envelope: true,
+  },
+  changing('createPost', 'POST', '/v1/posts', () => postsActions.createPost(body)),
+  changing('updatePost', 'PUT', '/v1/posts/p-001', () => postsActions.updatePost('p-001', body)),
+  ...(['view', 'block', 'like', 'dislike', 'report', 'impression'] as const).map((verb) =>
+    changing(`${verb}Post`, 'PUT', `/v1/posts/p-001/${verb}`, () =>
+      postsActions[`${verb}Post`]('p-001'),
+    ),
+  ),
+  changing('removePost', 'DELETE', '/v1/posts/p-001', () => postsActions.removePost('p-001')),
+  changing('impressionTimePost', 'PUT', '/v1/posts/p-001/impression-time', () =>
+    postsActions.impressionTimePost('p-001', { time: 1200 }),
+  ),
+  changing('createComment', 'POST', '/v1/posts/p-001/comments', () =>
+    postsActions.createComment('p-001', { comment: 'Amém' }),
+  ),
+  changing('updateComment', 'PUT', '/v1/posts/p-001/comments/c-001', () =>
+    postsActions.updateComment('p-001', 'c-001', { comment: 'Amém!' }),
+  ),
+  changing('removeComment', 'DELETE', '/v1/posts/p-001/comments/c-001', () =>
+    postsActions.removeComment('p-001', 'c-001'),
+  ),
+  ...(['like', 'dislike'] as const).map((verb) =>
+    changing(`${verb}Comment`, 'PUT', `/v1/posts/p-001/comments/c-001/${verb}`, () =>
+      postsActions[`${verb}Comment`]('p-001', 'c-001'),
+    ),
+  ),
+];
+
+const wrongPayload: Record<Kind, unknown> = {
+  list: { id: 'not-a-list' },
+  record: ['not', 'a', 'record'],
+  number: '5',
+  any: 'any payload',
+  updated: { updated: 'yes' },
+};
+
+interface Answer {
+  name: string;
+  fault: (kind: Kind) => Omit<Fault, 'method' | 'path'>;
+  ok: boolean;
+  /** The body arrives as an object, and with a payload under `data`. */
+  objectBody?: boolean;
+  payload?: boolean;
+  message?: string;
+  status?: number;
+}
+
+const html = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
+const answers: Answer[] = [
+  {
+    name: 'wrong payload type',
+    fault: (kind) => ({ status: 200, body: { data: wrongPayload[kind] } }),
+    ok: true,
+    objectBody: true,
+    payload: true,
+  },
+  {
+    name: 'data missing',
+    fault: () => ({ status: 200, body: { meta: 1 } }),
+    ok: true,
+    objectBody: true,
+  },
+  {
+    name: 'HTML text',
+    fault: () => ({ status: 200, body: html, contentType: 'text/html' }),
+    ok: true,
+  },
+  { name: '204 without body', fault: () => ({ noContent: true }), ok: true },
+  {
+    name: '500 with errors',
+    fault: () => ({
+      status: 500,
+      body: { errors: [{ message: 'Falhou A' }, { message: '' }, { message: 'Falhou B' }] },
+    }),
+    ok: false,
+    message: 'Falhou A\nFalhou B',
+    status: 500,
+  },
+  {
+    name: '500 without errors',
+    fault: () => ({ status: 500, body: { error: 'internal' } }),
+    ok: false,
+    message: GENERIC_ERROR_MESSAGE,
+    status: 500,
+  },
+  {
+    name: '502 HTML',
+    fault: () => ({ status: 502, body: html, contentType: 'text/html' }),
+    ok: false,
+    message: GENERIC_ERROR_MESSAGE,
+    status: 502,
+  },
+  {
+    name: 'time-out',
+    fault: () => ({ delayMs: 600, status: 200, body: { data: [] } }),
+    ok: false,
+    message: GENERIC_ERROR_MESSAGE,
+  },
+  {
+    name: 'dropped connection',
+    fault: () => ({ drop: true }),
+    ok: false,
+    message: GENERIC_ERROR_MESSAGE,
+  },
+];
+
+type Outcome =
+  { raises: { message: string; statusCode?: number } } | { value: unknown; storesKept: boolean };
+
+function expectedOutcome(accessor: Accessor, answer: Answer): Outcome {
+  const { style, kind, neutral } = accessor;
+  if (!answer.ok && style !== 'quiet') {
+    return { raises: { message: answer.message!, statusCode: answer.status } };
+  }
+  if (style === 'bookmark') return { value: true, storesKept: false };
+  if (answer.objectBody && accessor.envelope) {
+    const envelope = answer.payload ? { data: wrongPayload[kind] } : { meta: 1 };
+    return { value: envelope, storesKept: true };
+  }
+  if (answer.ok && answer.objectBody && kind === 'any' && accessor.accepted) {
+    const payload = answer.payload ? wrongPayload[kind] : undefined;
+    return { value: accessor.accepted(payload), storesKept: false };
+  }
+  return { value: neutral, storesKept: true };
+}
+
+function seedStores() {
+  useUserStore.setState({
+    user: me,
+    awards: [{ slug: 'sentinel', level: 1, awarded: true }] as never,
+    bookmarks: [post],
+    notifications: [{ id: 'n-sentinel' }] as never,
+    notificationsBadge: 5,
+  });
+  useFeedStore.setState({ posts: [post] });
+  useExploreStore.setState({ posts: [post], badge: 3, search: 'fé' });
+}
+
+const snapshot = () => ({
+  user: useUserStore.getState(),
+  feed: useFeedStore.getState().posts,
+  explore: useExploreStore.getState(),
+});
+
+const cases = accessors.flatMap((accessor) =>
+  answers.map((answer) => [accessor.name, answer.name, accessor, answer] as const),
+);
+
+beforeAll(() => {
+  applyAuthorization(makeUnsignedToken(me.email, 'uid-ana'));
+  client.axiosInstance.defaults.timeout = 250;
+});
+afterAll(() => {
+  client.axiosInstance.defaults.timeout = 60000;
+  applyAuthorization(null);
+});
+beforeEach(seedStores);
+
+it('has bad-answer cases for every member that calls the service', () => {
+  const local = new Set(['clearUser', 'setSearch']);
+  const members = [
+    userActions,
+    userAwardsActions,
+    userBookmarksActions,
+    userNotificationsActions,
+    feedActions,
+    exploreActions,
+    hashtagsActions,
+    postsActions,
+  ].flatMap((actions) => Object.keys(actions).filter((name) => !local.has(name)));
+  expect(accessors.map((accessor) => accessor.name).sort()).toEqual(members.sort());
+});
+
+describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) => {
+  it('keeps its failure style', async () => {
+    await standIn.addFault({
+      method: accessor.method,
+      path: accessor.path,
+      ...answer.fault(accessor.kind),
+    });
+    const before = snapshot();
+    const expected = expectedOutcome(accessor, answer);
+
+    if ('raises' in expected) {
+      const error = await accessor.call().then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+      expect(error).toBeInstanceOf(GenericErrorException);
+      expect(error).toMatchObject({ message: expected.raises.message });
+      expect((error as GenericErrorException).statusCode).toBe(expected.raises.statusCode);
+      expect(snapshot()).toEqual(before);
+      return;
+    }
+
+    await expect(accessor.call()).resolves.toEqual(expected.value);
+    const requests = await standIn.requests();
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toContain(
+      `${accessor.method} ${accessor.path}`,
+    );
+    if (!expected.storesKept) return;
+    if (accessor.name === 'getFeed') {
+      // A failed feed load empties the stored first page; nothing else changes.
+      expect(snapshot()).toEqual({ ...before, feed: [] });
+    } else {
+      expect(snapshot()).toEqual(before);
+    }
+  });
+});

@@ -1,0 +1,10 @@
+import { useEffect, useRef } from 'react';
+
+/** The value the caller passed on its previous render (undefined on the first). */
+export function usePrevious<T>(value: T): T | undefined {
+  const ref = useRef<T | undefined>(undefined);
+  useEffect(() => {
+    ref.current = value;
+  }, [value]);
+  return ref.current;
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+import { identity, type IdentityAccount } from '@/platform/identity';
+import { useAuthStore, useUserStore } from '@/stores';
+
+import { needsRenewal, renewStoredToken } from './tokenRenewal';
+
+/**
+ * Ties the stored member and token to the account the identity service reports, renews an
+ * expired token, and says when the first report has been handled so the navigator may mount.
+ */
+export function useRefreshToken() {
+  const [isRefreshTokenReady, setIsRefreshTokenReady] = useState(false);
+  const { accessToken, expiresAt, setAccessToken, setExpiresAt } = useAuthStore((state) => ({
+    accessToken: state.accessToken,
+    expiresAt: state.expiresAt,
+    setAccessToken: state.setAccessToken,
+    setExpiresAt: state.setExpiresAt,
+  }));
+
+  useEffect(() => {
+    let mounted = true;
+    const markReady = () => {
+      if (mounted) setIsRefreshTokenReady(true);
+    };
+
+    const handleUpdateUser = (account: IdentityAccount | null) => {
+      if (account) return;
+      useUserStore.getState().clearUser();
+      useAuthStore.getState().clearAuth();
+    };
+
+    const handleUpdateRefreshToken = (account: IdentityAccount | null) => {
+      if (!account || !needsRenewal(account)) {
+        markReady();
+        return;
+      }
+      // Ready only once the renewal is stored (or failed), so the first requests carry it.
+      renewStoredToken(account).then(markReady, markReady);
+    };
+
+    const stopAccount = identity.onAccountChanged(handleUpdateUser);
+    const stopToken = identity.onTokenChanged(handleUpdateRefreshToken);
+    return () => {
+      mounted = false;
+      stopAccount();
+      stopToken();
+    };
+  }, []);
+
+  return { isRefreshTokenReady, accessToken, expiresAt, setAccessToken, setExpiresAt };
+}

@@ -1,0 +1,19 @@
+import { UserServices } from '@/services';
+import { useUserStore } from '@/stores';
+import type { UserAward } from '@/types';
+
+import { listOf } from './answers';
+
+export const userAwardsActions = {
+  async getUserAwards(id: string): Promise<UserAward[]> {
+    const awards = listOf(await UserServices.getUserAwards(id));
+    if (!awards) return [];
+    useUserStore.getState().setAwards(awards);
+    return awards;
+  },
+};
+
+export function useUserAwards() {
+  const awards = useUserStore((state) => state.awards);
+  return { awards, ...userAwardsActions };
+}

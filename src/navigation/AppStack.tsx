@@ -1,0 +1,50 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { useUser } from '@/hooks';
+
+import { getOpeningRoute, type OpeningRoute } from './openingRoute';
+import { type AppStackParamList, memberRoutes, visitorRoutes } from './routes';
+import { memberScreens, visitorScreens } from './screenComponents';
+import { stackScreenOptions } from './screenOptions';
+import { TabsStack } from './TabsStack';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The stack opens on its first screen, also when it switches between visitor and member (the
+// navigator fixes `initialRouteName` at its first mount), so the opening route is put first.
+function memberOrder(opening: OpeningRoute) {
+  return [opening, ...memberRoutes.filter((name) => name !== opening)];
+}
+
+export function AppStack() {
+  const { user } = useUser();
+  // Chosen when the member stack is created; later edits of the member (an onboarding step
+  // saving its answer) must not move it: each step moves on by itself.
+  const opening = useRef<OpeningRoute | null>(null);
+  if (!user) opening.current = null;
+  else if (opening.current === null) opening.current = getOpeningRoute(user);
+
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {/* A changed navigation key drops that group's routes: Terms, in both stacks, included. */}
+      {opening.current === null ? (
+        <Stack.Group navigationKey="visitor">
+          {visitorRoutes.map((name) => (
+            <Stack.Screen key={name} name={name} component={visitorScreens[name]} />
+          ))}
+        </Stack.Group>
+      ) : (
+        <Stack.Group navigationKey="member">
+          {memberOrder(opening.current).map((name) =>
+            name === 'Tabs' ? (
+              <Stack.Screen key={name} name="Tabs" component={TabsStack} />
+            ) : (
+              <Stack.Screen key={name} name={name} component={memberScreens[name]} />
+            ),
+          )}
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}

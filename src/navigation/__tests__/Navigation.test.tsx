@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { analytics } from '@/platform/analytics';
+import { splash } from '@/platform/splash';
+import { useUserStore } from '@/stores';
+import type { User } from '@/types';
+
+import { navigationRef, SPLASH_DELAY_MS } from '../Navigation';
+import { answerBadges, finishedMember, renderNavigation, resetStores } from './renderNavigation';
+
+jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
+
+const logScreenView = analytics.logScreenView as jest.Mock;
+
+async function openApp(user: User | null) {
+  resetStores(user);
+  renderNavigation();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  answerBadges({ ok: false });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+describe('opening route', () => {
+  test.each<[string, User | null, string]>([
+    ['a visitor', null, 'Welcome'],
+    [
+      'a member without declaration of faith',
+      { ...finishedMember, confession: false },
+      'Confession',
+    ],
+    [
+      'a member whose user name is not verified',
+      { ...finishedMember, usernameVerified: false },
+      'ProfileUsername',
+    ],
+    ['a member with a city but no state', { ...finishedMember, state: '' }, 'ProfileLocation'],
+    ['a member who finished onboarding', finishedMember, 'Feed'],
+  ])('%s opens on %s', async (_case, user, route) => {
+    await openApp(user);
+    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('does not move when the member finishes a step, the step moves on by itself', async () => {
+    await openApp({ ...finishedMember, confession: false });
+    act(() => useUserStore.getState().setUser({ ...finishedMember }));
+    expect(currentRoute()).toBe('Confession');
+  });
+
+  it('signing in from SignIn shows the member stack at its opening route at once', async () => {
+    await openApp(null);
+    act(() => navigationRef.navigate('SignIn'));
+    expect(currentRoute()).toBe('SignIn');
+    act(() => useUserStore.getState().setUser({ ...finishedMember, username: null }));
+    expect(currentRoute()).toBe('ProfileUsername');
+  });
+
+  it('signing out shows Welcome, even from Terms, which both stacks have', async () => {
+    await openApp(finishedMember);
+    act(() => navigationRef.navigate('Terms'));
+    act(() => useUserStore.getState().clearUser());
+    expect(currentRoute()).toBe('Welcome');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+  });
+
+  it('a stored member is asked for the opening route again after signing out and in', async () => {
+    await openApp(finishedMember);
+    act(() => useUserStore.getState().clearUser());
+    act(() => useUserStore.getState().setUser({ ...finishedMember, confession: false }));
+    expect(currentRoute()).toBe('Confession');
+  });
+});
+
+describe('screen views', () => {
+  const views = () =>
+    logScreenView.mock.calls.map(([name, screenClass]) => `${name}|${screenClass}`);
+
+  it('reports the screen that was left, under its label', async () => {
+    await openApp(finishedMember);
+    expect(views()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-Explore'));
+    expect(views()).toEqual(['Feed|Feed']);
+
+    act(() => navigationRef.navigate('Post', { post: { id: '42' } }));
+    expect(views()).toEqual(['Feed|Feed', 'Explorar|Explore']);
+
+    act(() => navigationRef.goBack());
+    expect(views()).toEqual(['Feed|Feed', 'Explorar|Explore', 'Publicação|Post']);
+  });
+
+  it('reports again when only the parameters change', async () => {
+    await openApp(finishedMember);
+    act(() => navigationRef.navigate('Post', { post: { id: '1' } }));
+    logScreenView.mockClear();
+    act(() => navigationRef.setParams({ post: { id: '2' } } as never));
+    expect(views()).toEqual(['Publicação|Post']);
+  });
+
+  test.each([
+    'ProfileSettings',
+    'ProfileAwards',
+    'AboutPartners',
+    'Support',
+    'ProfileEdit',
+  ] as const)('leaving %s, which has no label, reports nothing', async (route) => {
+    await openApp(finishedMember);
+    act(() => navigationRef.navigate(route));
+    logScreenView.mockClear();
+    act(() => navigationRef.goBack());
+    expect(logScreenView).not.toHaveBeenCalled();
+  });
+
+  it('reports the visitor screens too', async () => {
+    await openApp(null);
+    act(() => navigationRef.navigate('SignIn'));
+    act(() => navigationRef.navigate('Appreciation'));
+    act(() => navigationRef.navigate('SignUp'));
+    // Appreciation has no label.
+    expect(views()).toEqual(['Boas vindas|Welcome', 'Autenticação|SignIn']);
+  });
+});
+
+describe('splash screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is hidden once, 250 ms after the navigator is ready', async () => {
+    jest.useFakeTimers();
+    resetStores(null);
+    renderNavigation();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(navigationRef.isReady()).toBe(true);
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(splash.hide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deep links', () => {
+  test.each<[string, string, string]>([
+    ['velorim://posts/42', 'Post', 'post.id=42'],
+    ['https://127.0.0.1:8080/posts/42/comments', 'PostComments', 'post.id=42'],
+    ['velorim://profile/u7', 'Profile', 'id=u7'],
+    ['velorim://hashtags/fe', 'Hashtag', 'hashtag=fe'],
+  ])('%s opens %s with %s', async (url, route, params) => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
+    await openApp(finishedMember);
+    expect(await screen.findByTestId(`screen-${route}`)).toHaveTextContent(params, {
+      exact: false,
+    });
+  });
+
+  it('opened over the tabs, so going back lands on the feed', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue('velorim://posts/42');
+    await openApp(finishedMember);
+    await waitFor(() => expect(currentRoute()).toBe('Post'));
+    act(() => navigationRef.goBack());
+    expect(currentRoute()).toBe('Feed');
+  });
+
+  test.each<[string, User | null, string]>([
+    ['a visitor', null, 'Welcome'],
+    ['a member in onboarding', { ...finishedMember, confession: false }, 'Confession'],
+  ])('a link for %s still opens on %s', async (_case, user, route) => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue('velorim://posts/42');
+    await openApp(user);
+    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogProvider } from '@/components/Dialog';
+import { FeedServices, UserServices } from '@/services';
+import { useExploreStore, useUserStore } from '@/stores';
+import type { User } from '@/types';
+
+import { Navigation } from '../Navigation';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export const finishedMember: User = {
+  id: 'm1',
+  email: 'ana@example.com',
+  name: 'Ana',
+  confession: true,
+  username: 'ana',
+  usernameVerified: true,
+  state: 'SP',
+  city: 'Campinas',
+};
+
+type Answer = Awaited<ReturnType<typeof UserServices.getNotificationsBadge>>;
+
+/** The badge answers of the REST service, as the tab bar's accessors receive them. */
+export function answerBadges(notifications: Answer, explore: Answer = { ok: false }) {
+  return {
+    notifications: jest
+      .spyOn(UserServices, 'getNotificationsBadge')
+      .mockResolvedValue(notifications),
+    explore: jest.spyOn(FeedServices, 'getExploreBadge').mockResolvedValue(explore),
+  };
+}
+
+export function resetStores(user: User | null) {
+  useUserStore.getState().clearUser();
+  useExploreStore.getState().clearPosts();
+  useUserStore.getState().setUser(user);
+}
+
+export function renderNavigation() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Navigation />
+      <DialogProvider />
+    </SafeAreaProvider>,
+  );
+}

@@ -1,0 +1,18 @@
+export { AppStack } from './AppStack';
+export { BottomTab } from './BottomTab';
+export { linking } from './linking';
+export { Navigation, navigationRef } from './Navigation';
+export type {
+  AppStackParamList,
+  MemberRouteName,
+  MemberStackParamList,
+  PostRef,
+  RouteName,
+  StepParams,
+  TabRouteName,
+  TabsParamList,
+  VisitorRouteName,
+  VisitorStackParamList,
+} from './routes';
+export { screens } from './screens';
+export { TabsStack } from './TabsStack';

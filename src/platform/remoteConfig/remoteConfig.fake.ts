@@ -1,0 +1,5 @@
+import type { RemoteConfig } from './index';
+
+export const remoteConfig = {
+  fetchAll: jest.fn(async (): Promise<Record<string, string>> => ({})),
+} satisfies RemoteConfig;

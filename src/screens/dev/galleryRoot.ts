@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * The controls gallery, when a browser build that is not a production one is opened with
+ * `?gallery=controls`. The condition is written out in full so that the bundler folds it away,
+ * gallery and all, from production builds.
+ */
+export function controlsGalleryRoot(): ComponentType | null {
+  if (
+    process.env.EXPO_PUBLIC_ENV !== 'production' &&
+    Platform.OS === 'web' &&
+    /[?&]gallery=controls(&|$)/.test(globalThis.location?.search ?? '')
+  ) {
+    return require('./ControlsGallery').ControlsGallery;
+  }
+  return null;
+}
