@@ -48,3 +48,10 @@ jest.mock('@/platform/shortLinks/shortLinks', () =>
   jest.requireActual('@/platform/shortLinks/shortLinks.fake'),
 );
 jest.mock('@/platform/upload/upload', () => jest.requireActual('@/platform/upload/upload.fake'));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating state after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

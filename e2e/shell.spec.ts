@@ -1,20 +1,37 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+
+const readStore = (page: Page, name: string) =>
+  page.evaluate((key) => window.localStorage.getItem(key), storeKey(name));
 
 test('the root shell renders without a page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('screen-Welcome')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a store written in one page load is found again after a reload', async ({ page }) => {
+test('a store written in one page load is found again after a reload', async ({
+  page,
+  request,
+}) => {
+  // A signed-in account with no stored token: the app renews it and saves the auth store.
+  const account = await signIn(request, 'ana.souza@velorim.dev');
+  await storeSession(page, account, finished(await memberOf(request, account)));
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const before = await page.evaluate(() => ({ ...window.localStorage }));
+  await expect(page.getByTestId('screen-Feed')).toBeVisible();
+  const written = JSON.parse((await readStore(page, 'auth-store')) ?? 'null');
+  expect(written).toMatchObject({
+    state: { accessToken: expect.any(String), expiresAt: expect.any(String) },
+    version: 0,
+  });
+
   await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const after = await page.evaluate(() => ({ ...window.localStorage }));
-  expect(after).toEqual(expect.objectContaining(before));
+  await expect(page.getByTestId('screen-Feed')).toBeVisible();
+  expect(JSON.parse((await readStore(page, 'auth-store')) ?? 'null')).toEqual(written);
+  expect(JSON.parse((await readStore(page, 'user-store')) ?? 'null').state.user.email).toBe(
+    account.email,
+  );
 });
