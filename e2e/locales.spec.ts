@@ -1,0 +1,32 @@
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+
+const shots = join(__dirname, 'screenshots', 'locales');
+
+// The language is chosen at start from the stored "locale"; the tab labels come from the tables.
+const cases = [
+  ['pt-BR', ['Feed', 'Explorar', 'Publicar', 'Notificações', 'Perfil']],
+  ['en-US', ['Feed', 'Explore', 'Post', 'Notifications', 'Profile']],
+  ['es-ES', ['Feed', 'Explorar', 'Publicar', 'Notificaciones', 'Perfil']],
+] as const;
+
+for (const [tag, labels] of cases) {
+  test(`the member tabs read in ${tag}`, async ({ page, request }) => {
+    const account = await signIn(request, 'ana.souza@velorim.dev');
+    const member = { ...finished(await memberOf(request, account)), locale: tag };
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      storeKey('locale'),
+      tag,
+    ] as const);
+    await storeSession(page, account, member);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    for (const label of labels) {
+      await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+    }
+    await page.screenshot({ path: join(shots, `${tag}.png`) });
+  });
+}
