@@ -1,18 +1,10 @@
 import { useUserStore } from '@/stores';
+import { finishedMember } from '@/testing/members';
 import type { User } from '@/types';
 
 import { getPathFromState, getStateFromPath, resolveLink, webPrefix } from './linking';
 
-const member: User = {
-  id: 'm1',
-  email: 'ana@example.com',
-  name: 'Ana',
-  confession: true,
-  username: 'ana',
-  usernameVerified: true,
-  state: 'SP',
-  city: 'Campinas',
-};
+const member = finishedMember;
 
 beforeEach(() => useUserStore.getState().clearUser());
 

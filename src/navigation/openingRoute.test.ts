@@ -1,17 +1,9 @@
+import { finishedMember } from '@/testing/members';
 import type { User } from '@/types';
 
 import { getOpeningRoute } from './openingRoute';
 
-const done: User = {
-  id: 'm1',
-  email: 'ana@example.com',
-  name: 'Ana',
-  confession: true,
-  username: 'ana',
-  usernameVerified: true,
-  state: 'SP',
-  city: 'Campinas',
-};
+const done = finishedMember;
 
 describe('getOpeningRoute', () => {
   test.each<[string, Partial<User>, string]>([

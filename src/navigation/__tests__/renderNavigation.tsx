@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogProvider } from '@/components/Dialog';
 import { FeedServices, UserServices } from '@/services';
 import { useExploreStore, useUserStore } from '@/stores';
+import { finishedMember } from '@/testing/members';
 import type { User } from '@/types';
 
 import { Navigation } from '../Navigation';
@@ -13,16 +14,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export const finishedMember: User = {
-  id: 'm1',
-  email: 'ana@example.com',
-  name: 'Ana',
-  confession: true,
-  username: 'ana',
-  usernameVerified: true,
-  state: 'SP',
-  city: 'Campinas',
-};
+export { finishedMember };
 
 type Answer = Awaited<ReturnType<typeof UserServices.getNotificationsBadge>>;
 
