@@ -36,6 +36,15 @@ const phoneSdks = [
   'react-native-screens',
 ];
 
+// Index imports that would put a whole package into the bundles (Metro does not tree-shake).
+const wholePackages = [
+  { name: 'date-fns', message: 'Import the function by its path, e.g. date-fns/format.' },
+  { name: 'date-fns/locale', message: 'Import one locale by its path.', allowTypeImports: true },
+  { name: 'date-fns-tz', message: 'Import the function by its path.' },
+  { name: 'lodash', message: 'Import the method by its path, e.g. lodash/merge.' },
+  { name: '@expo/vector-icons', message: 'Import one icon family by its path.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,7 +81,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      'no-restricted-imports': ['error', { patterns: phoneSdks }],
+      'no-restricted-imports': ['error', { paths: wholePackages, patterns: phoneSdks }],
     },
   },
   {
@@ -85,6 +94,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: wholePackages,
           patterns: [
             { group: phoneSdks },
             {

@@ -1,6 +1,11 @@
-import { formatDistanceStrict, type Locale } from 'date-fns';
-import { enUS, es, ptBR } from 'date-fns/locale';
-import { formatInTimeZone } from 'date-fns-tz';
+// Per-function and per-locale paths: the bundler keeps whole packages for their index imports.
+import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import type { Locale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 import { getLocale } from '@/i18n/locale';
 import { getDeviceTimeZone } from '@/platform/device';
@@ -29,8 +34,12 @@ export function newDate(): Date {
   return new Date();
 }
 
+// The instant's wall-clock time in the device's zone, formatted with plain date-fns (the zone-aware
+// formatter pulls in all of date-fns, and the app's patterns name no zone).
 export function formatDate(date: DateInput, pattern = 'P'): string {
-  return formatInTimeZone(toInstant(date), getDeviceTimeZone(), pattern, { locale: dateLocale });
+  return format(toZonedTime(toInstant(date), getDeviceTimeZone()), pattern, {
+    locale: dateLocale,
+  });
 }
 
 export function formatLongDate(date: DateInput, pattern = 'PPPp'): string {

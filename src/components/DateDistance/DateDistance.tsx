@@ -1,4 +1,5 @@
-import { formatDistance, isValid } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
 import { useEffect, useRef, useState } from 'react';
 import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
