@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { seedAccounts } from '../stand-in/api/seed';
 import { startStandIns } from '../stand-in/start';
 import { serveWeb } from './serve-web';
 
@@ -23,6 +24,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.WEB_PORT ?? 8080);
   const web = await serveWeb(join(root, 'dist-web'), port);
   stops.push(() => web.stop());
+  console.log('\nSeed accounts (local identity emulator only):');
+  for (const account of seedAccounts) {
+    console.log(`  ${account.email.padEnd(30)} ${account.password}  ${account.note}`);
+  }
   console.log(`\nVelorim is running at ${web.url}  (Ctrl+C stops everything)`);
 
   const shutdown = () => {
