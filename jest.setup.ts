@@ -55,3 +55,14 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+jest.mock('@/platform/location/location', () =>
+  jest.requireActual('@/platform/location/location.fake'),
+);
+
+// Sign in with Apple's availability and the web page view of the terms screen.
+jest.mock('@/platform/appleSignIn/appleSignIn', () =>
+  jest.requireActual('@/platform/appleSignIn/appleSignIn.fake'),
+);
+jest.mock('@/platform/webView/webView', () =>
+  jest.requireActual('@/platform/webView/webView.fake'),
+);

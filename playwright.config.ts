@@ -26,7 +26,7 @@ export default defineConfig({
   globalSetup: './e2e/support/global-setup.ts',
   outputDir: '.tmp/e2e-output',
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090',
+    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080',
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
     launchOptions: {

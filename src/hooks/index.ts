@@ -11,6 +11,7 @@ export { useLoading } from './useLoading';
 export { useLocale } from './useLocale';
 export { useNetworkCheck } from './useNetworkCheck';
 export { usePersistedState } from './usePersistedState';
+export { usePlaces } from './usePlaces';
 export { usePosts } from './usePosts';
 export { usePrevious } from './usePrevious';
 export { useRefreshToken } from './useRefreshToken';

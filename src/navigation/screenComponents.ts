@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { Recovery, SignIn, SignUp, Terms } from '@/screens/auth';
+import { Confession } from '@/screens/onboarding/Confession';
+import { ProfileChurch } from '@/screens/onboarding/ProfileChurch';
+import { ProfileLocation } from '@/screens/onboarding/ProfileLocation';
+import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
+import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
 import { Placeholder } from '@/screens/placeholders';
+import { Welcome } from '@/screens/welcome';
 
 import type { MemberRouteName, TabRouteName, VisitorRouteName } from './routes';
 
@@ -9,16 +16,16 @@ import type { MemberRouteName, TabRouteName, VisitorRouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const visitorScreens: Record<VisitorRouteName, Screen> = {
-  Welcome: Placeholder,
+  Welcome,
   Appreciation: Placeholder,
-  SignIn: Placeholder,
-  SignUp: Placeholder,
-  Recovery: Placeholder,
-  Terms: Placeholder,
+  SignIn,
+  SignUp,
+  Recovery,
+  Terms,
 };
 
 export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
-  Terms: Placeholder,
+  Terms,
   Profile: Placeholder,
   NewPost: Placeholder,
   ProfileAwards: Placeholder,
@@ -26,16 +33,16 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   ProfileFollowers: Placeholder,
   ProfileFollowing: Placeholder,
   ProfileDeleted: Placeholder,
-  ProfilePicture: Placeholder,
-  ProfileChurch: Placeholder,
-  ProfileUsername: Placeholder,
-  ProfileLocation: Placeholder,
+  ProfilePicture,
+  ProfileChurch,
+  ProfileUsername,
+  ProfileLocation,
   ProfileSettings: Placeholder,
   ProfileEdit: Placeholder,
   ProfileEditField: Placeholder,
   Search: Placeholder,
   Hashtag: Placeholder,
-  Confession: Placeholder,
+  Confession,
   AboutPartners: Placeholder,
   Support: Placeholder,
   Post: Placeholder,

@@ -21,13 +21,20 @@ export const Config = {
 
 export type ConfigKey = keyof typeof Config;
 
+const webHost = read(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8080');
+const onWebHost = (path: string) => `${webHost.replace(/\/+$/, '')}${path}`;
+
 // Settings of our own that the keys above do not cover.
 export const AppSettings = {
   bugsnagApiKey: read(process.env.EXPO_PUBLIC_BUGSNAG_API_KEY, ''),
   authEmulatorUrl: read(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
   firebaseApiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
   firebaseProjectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-velorim'),
-  webHost: read(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8080'),
+  webHost,
+  termsUrlPt: read(process.env.EXPO_PUBLIC_TERMS_URL_PT, onWebHost('/termos-de-uso.html')),
+  termsUrlEn: read(process.env.EXPO_PUBLIC_TERMS_URL_EN, onWebHost('/terms-of-use.html')),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'suporte@velorim.app'),
   supportWhatsapp: read(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5511999990000'),
+  // Google's Places and Geocoding host (https://maps.googleapis.com in production).
+  googleMapsUrl: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL, 'http://127.0.0.1:4010'),
 } as const;

@@ -1,6 +1,7 @@
 // The utility namespaces. Imported by name (`Utils.Object`) so they never shadow the globals.
 import { Crypto } from './crypto';
 import { DateUtils } from './date';
+import { Geocode } from './geocode';
 import { Helpers } from './helpers';
 import { Links } from './links';
 import { ObjectUtils } from './object';
@@ -8,7 +9,7 @@ import { Storage } from './storage';
 import { Toast } from './toast';
 import { Wasabi } from './wasabi';
 
-export { Crypto, DateUtils, Helpers, Links, ObjectUtils, Storage, Toast, Wasabi };
+export { Crypto, DateUtils, Geocode, Helpers, Links, ObjectUtils, Storage, Toast, Wasabi };
 
 export const Utils = {
   Object: ObjectUtils,
@@ -19,4 +20,5 @@ export const Utils = {
   Helpers,
   Wasabi,
   Crypto,
+  Geocode,
 };

@@ -1,0 +1,191 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { API_URL, type Member, memberOf, signIn, storeSession } from './support/session';
+
+const shots = 'e2e/screenshots';
+const RAFAEL = 'rafael.lima@velorim.dev';
+
+// Rafael after the declaration and the user name: the navigator opens the location step.
+const atLocationStep = (member: Member): Member => ({
+  ...member,
+  confession: true,
+  username: 'rafael.lima',
+  usernameVerified: true,
+  country: null,
+  state: null,
+  city: null,
+  church: null,
+});
+
+/**
+ * Opens a member route from inside the app: no link leads to the picture step on its own (profile
+ * editing opens it), so the test reaches the navigation object of the screen on show.
+ */
+async function openRoute(page: Page, from: string, name: string, params?: object) {
+  await page.getByTestId(from).evaluate(
+    (node, [route, routeParams]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation as
+          { navigate(name: string, params?: object): void } | undefined;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(route as string, routeParams as object | undefined);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigation found');
+    },
+    [name, params] as const,
+  );
+}
+
+test.describe('onboarding: location, church and picture', () => {
+  let pageErrors: string[];
+
+  test.beforeEach(async ({ page, request }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await request.post(`${API_URL}/__control/reset`);
+  });
+
+  test.afterEach(async ({ request }) => {
+    expect(pageErrors).toEqual([]);
+    // Later journeys expect Rafael unfinished again.
+    await request.post(`${API_URL}/__control/reset`);
+  });
+
+  test('a member picks a city, saves a church and reaches the tabs', async ({ page, request }) => {
+    const account = await signIn(request, RAFAEL);
+    await storeSession(page, account, atLocationStep(await memberOf(request, account)));
+    await page.goto('/');
+
+    const location = page.getByTestId('screen-ProfileLocation');
+    await expect(location).toBeVisible();
+    // The browser refuses the position here: the defaults stay and Confirm does nothing.
+    const field = page.getByTestId('location-place-field');
+    await expect(field).toHaveText('Enter your city, state');
+    await expect(location.getByTestId('header-back')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/profile-location.png` });
+    await page.getByTestId('location-confirm').click();
+    await expect(location).toBeVisible();
+
+    await field.click();
+    await page.getByTestId('location-search-input').fill('Campi');
+    const campinas = page.getByTestId('location-prediction-ct-002');
+    await expect(campinas).toBeVisible();
+    await page.screenshot({ path: `${shots}/profile-location-search.png` });
+    await campinas.click();
+    await expect(field).toHaveText('Campinas, SP');
+    await page.getByTestId('location-confirm').click();
+
+    const church = page.getByTestId('screen-ProfileChurch');
+    await expect(church).toBeVisible();
+    await expect(church.getByTestId('header-back')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/profile-church.png` });
+    await page.getByTestId('church-field').click();
+    await page.getByTestId('suggestions-search').fill('Lapa');
+    const lapa = page.getByTestId('suggestion-pl-002');
+    await expect(lapa).toBeVisible();
+    await expect(page.getByTestId('suggestion-typed')).toHaveText('Lapa');
+    await page.screenshot({ path: `${shots}/profile-church-suggestions.png` });
+    await lapa.click();
+    await expect(page.getByTestId('church-field')).toHaveText('Igreja Batista da Lapa');
+    await page.getByTestId('church-confirm').click();
+
+    await expect(page.getByTestId('tab-Feed')).toBeVisible();
+    const saved = await memberOf(request, account);
+    expect(saved).toMatchObject({
+      country: 'Brasil',
+      state: 'SP',
+      city: 'Campinas',
+      church: 'Igreja Batista da Lapa',
+    });
+
+    // A reload opens the tabs, not a step again.
+    await page.reload();
+    await expect(page.getByTestId('tab-Feed')).toBeVisible();
+  });
+
+  test('a position the browser gives fills the place and is saved as a point', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -19.92, longitude: -43.94 });
+    const account = await signIn(request, RAFAEL);
+    await storeSession(page, account, atLocationStep(await memberOf(request, account)));
+    await page.goto('/');
+
+    await expect(page.getByTestId('location-place-field')).toHaveText('Belo Horizonte, MG');
+    await page.getByTestId('location-confirm').click();
+    await expect(page.getByTestId('screen-ProfileChurch')).toBeVisible();
+    expect(await memberOf(request, account)).toMatchObject({
+      state: 'MG',
+      city: 'Belo Horizonte',
+      location: { type: 'Point', coordinates: [-43.94, -19.92] },
+    });
+
+    // Skipping the church still opens the tabs.
+    await page.getByTestId('church-confirm').click();
+    await expect(page.getByTestId('tab-Feed')).toBeVisible();
+  });
+
+  /** Rafael, finished, with Ana's stored picture, on the picture step opened from profile editing. */
+  async function openPictureStep(page: Page, request: APIRequestContext) {
+    // A picture the object store really holds.
+    const ana = await memberOf(request, await signIn(request, 'ana.souza@velorim.dev'));
+    const account = await signIn(request, RAFAEL);
+    const member = atLocationStep(await memberOf(request, account));
+    await storeSession(page, account, {
+      ...member,
+      state: 'SP',
+      city: 'Campinas',
+      profilePicture: ana.profilePicture,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-Feed')).toBeVisible();
+    await openRoute(page, 'tab-Feed', 'ProfilePicture', { redirect: 'ProfileEdit' });
+    await expect(page.getByTestId('screen-ProfilePicture')).toBeVisible();
+    return { account, stored: String(ana.profilePicture) };
+  }
+
+  test('a picture chosen in the gallery is uploaded and saved', async ({ page, request }) => {
+    const { account, stored } = await openPictureStep(page, request);
+    const picture = page.getByTestId('screen-ProfilePicture');
+    await expect(picture.getByTestId('header-back')).toBeVisible();
+    await expect(page.getByTestId('picture-image')).toBeVisible();
+    await page.screenshot({ path: `${shots}/profile-picture.png` });
+
+    await page.getByTestId('picture-button').click();
+    const gallery = page.getByText('Choose photo from gallery');
+    await expect(gallery).toBeVisible();
+    await page.waitForTimeout(400); // the dialog fades in
+    await page.screenshot({ path: `${shots}/profile-picture-dialog.png` });
+    const chooser = page.waitForEvent('filechooser');
+    await gallery.click();
+    const bytes = await (await request.get(stored)).body();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
+    await expect(page.getByTestId('picture-image').locator('img')).toHaveAttribute('src', /^blob:/);
+
+    await page.getByTestId('picture-confirm').click();
+    await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
+    const saved = String((await memberOf(request, account)).profilePicture);
+    expect(saved).toMatch(/\/velorim\/users\/[0-9a-f]{32}\.jpg$/);
+    expect((await request.get(saved)).ok()).toBe(true);
+  });
+
+  test('removing the stored picture saves none', async ({ page, request }) => {
+    const { account } = await openPictureStep(page, request);
+    await page.getByTestId('picture-remove').click();
+    await expect(page.getByTestId('picture-empty')).toBeVisible();
+    await expect(page.getByTestId('picture-remove')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/profile-picture-empty.png` });
+    await page.getByTestId('picture-confirm').click();
+    await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
+    expect((await memberOf(request, account)).profilePicture ?? null).toBeNull();
+  });
+});

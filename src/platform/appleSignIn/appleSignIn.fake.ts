@@ -1,0 +1,5 @@
+import type { AppleSignIn } from './index';
+
+export const appleSignIn = {
+  isAvailable: jest.fn(async () => true),
+} satisfies AppleSignIn;
