@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One at a time: the journeys share the stand-ins' state, which each resets to the seed.
+  workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   globalSetup: './e2e/support/global-setup.ts',

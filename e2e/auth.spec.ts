@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots';
 const SEED = { email: 'ana.souza@velorim.dev', password: 'velorim123' };

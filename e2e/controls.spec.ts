@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'controls');
 

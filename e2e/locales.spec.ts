@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+import { expect, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'locales');
 

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { api, finished, type Member, memberOf, signIn, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const screenViews = (page: Page) =>
   page.evaluate(() => {

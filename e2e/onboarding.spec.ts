@@ -1,6 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
 import { API_URL, type Member, memberOf, signIn, storeSession } from './support/session';
+import { type APIRequestContext, expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots';
 const RAFAEL = 'rafael.lima@velorim.dev';

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
 
 const readStore = (page: Page, name: string) =>
   page.evaluate((key) => window.localStorage.getItem(key), storeKey(name));

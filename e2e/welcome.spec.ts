@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { memberOf, signIn, storeSession } from './support/session';
+import { expect, test } from './support/test';
 
 const shots = 'e2e/screenshots';
 

@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
 
 import { Recovery, SignIn, SignUp, Terms } from '@/screens/auth';
+import { ProfileAwards } from '@/screens/awards';
+import { Explore } from '@/screens/explore/Explore';
+import { ProfileFollowers, ProfileFollowing } from '@/screens/follows';
+import { Hashtag } from '@/screens/hashtag/Hashtag';
+import { Notifications } from '@/screens/notifications';
 import { Confession } from '@/screens/onboarding/Confession';
 import { ProfileChurch } from '@/screens/onboarding/ProfileChurch';
 import { ProfileLocation } from '@/screens/onboarding/ProfileLocation';
 import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
 import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
 import { Placeholder } from '@/screens/placeholders';
+import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
+import { Search } from '@/screens/search/Search';
+import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
+import { AboutPartners, Support } from '@/screens/support';
 import { Welcome } from '@/screens/welcome';
 
 import type { MemberRouteName, TabRouteName, VisitorRouteName } from './routes';
@@ -28,23 +37,23 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Terms,
   Profile: Placeholder,
   NewPost: Placeholder,
-  ProfileAwards: Placeholder,
+  ProfileAwards,
   ProfileBookmarks: Placeholder,
-  ProfileFollowers: Placeholder,
-  ProfileFollowing: Placeholder,
-  ProfileDeleted: Placeholder,
+  ProfileFollowers,
+  ProfileFollowing,
+  ProfileDeleted,
   ProfilePicture,
   ProfileChurch,
   ProfileUsername,
   ProfileLocation,
-  ProfileSettings: Placeholder,
-  ProfileEdit: Placeholder,
-  ProfileEditField: Placeholder,
-  Search: Placeholder,
-  Hashtag: Placeholder,
+  ProfileSettings,
+  ProfileEdit,
+  ProfileEditField,
+  Search,
+  Hashtag,
   Confession,
-  AboutPartners: Placeholder,
-  Support: Placeholder,
+  AboutPartners,
+  Support,
   Post: Placeholder,
   PostStatistics: Placeholder,
   PostComments: Placeholder,
@@ -55,8 +64,8 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Feed: Placeholder,
-  Explore: Placeholder,
+  Explore,
   New: Placeholder,
-  Notifications: Placeholder,
+  Notifications,
   ProfileMe: Placeholder,
 };

@@ -153,7 +153,7 @@ describe('deep links', () => {
     ['velorim://posts/42', 'Post', 'post.id=42'],
     ['https://127.0.0.1:8080/posts/42/comments', 'PostComments', 'post.id=42'],
     ['velorim://profile/u7', 'Profile', 'id=u7'],
-    ['velorim://hashtags/fe', 'Hashtag', 'hashtag=fe'],
+    ['velorim://hashtags/fe', 'Hashtag', '#fe'],
   ])('%s opens %s with %s', async (url, route, params) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
     await openApp(finishedMember);

@@ -1,0 +1,149 @@
+import {
+  type Account,
+  api,
+  API_URL,
+  finished,
+  type Member,
+  memberOf,
+  signIn,
+  storeKey,
+  storeSession,
+} from './support/session';
+import { expect, type Page, test } from './support/test';
+
+// Ana is a Brazilian member: her device speaks Portuguese.
+test.use({ locale: 'pt-BR' });
+
+const shots = 'e2e/screenshots';
+const ANA = 'ana.souza@velorim.dev';
+
+async function shoot(page: Page, name: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function requestsTo(page: Page, method: string, path: string) {
+  const answer = await page.request.get(`${API_URL}/__control/requests`);
+  const log = ((await answer.json()) as { data: { method: string; path: string }[] }).data;
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+test.describe('profile editing, settings and support', () => {
+  let pageErrors: string[];
+  let account: Account;
+  let ana: Member;
+
+  test.beforeEach(async ({ page, request }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await request.post(`${API_URL}/__control/reset`);
+    account = await signIn(request, ANA);
+    ana = finished(await memberOf(request, account));
+    await storeSession(page, account, { ...ana, locale: 'pt-BR', dataSaving: false });
+  });
+
+  test.afterEach(async ({ request }) => {
+    expect(pageErrors).toEqual([]);
+    await request.post(`${API_URL}/__control/reset`);
+  });
+
+  test('an edited biography and sex reach the server on save', async ({ page, request }) => {
+    await page.goto('/profile/edit');
+    const edit = page.getByTestId('screen-ProfileEdit');
+    await expect(edit).toBeVisible();
+    await expect(edit.getByText('Editar perfil')).toBeVisible();
+    await shoot(page, 'profile-edit');
+
+    await edit.getByTestId('edit-bio').click();
+    const field = page.getByTestId('screen-ProfileEditField');
+    await expect(field).toBeVisible();
+    await field.getByTestId('edit-field-input').fill('Filha de Deus, mãe e professora.');
+    await shoot(page, 'profile-edit-field');
+    await field.getByTestId('header-action').click();
+
+    await expect(edit.getByTestId('edit-bio-value')).toHaveText('Filha de Deus, mãe e professora.');
+    await edit.getByTestId('edit-sex').click();
+    await shoot(page, 'profile-edit-sex');
+    await page.getByTestId('dialog-option-feminino').click();
+    await expect(edit.getByTestId('edit-sex-value')).toHaveText('Feminino');
+
+    await edit.getByTestId('edit-birthday').click();
+    await expect(page.getByTestId('picker-card')).toBeVisible();
+    await shoot(page, 'profile-edit-birthday');
+    await page.getByTestId('picker-card').getByText('Selecionar').click();
+    await expect(page.getByTestId('picker-card')).toHaveCount(0);
+
+    await edit.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-ProfileMe')).toBeVisible();
+    const saved = (await api(request, account, `/v1/users/${ana.id}`)) as Member;
+    expect(saved).toMatchObject({ bio: 'Filha de Deus, mãe e professora.', sex: 'female' });
+    expect(typeof saved.birthday).toBe('string');
+    expect(await requestsTo(page, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
+  });
+
+  test('settings: data saving and language are stored on the server', async ({ page, request }) => {
+    await page.goto('/profile/settings');
+    const settings = page.getByTestId('screen-ProfileSettings');
+    await expect(settings).toBeVisible();
+    await expect(settings.getByText('Configurações')).toBeVisible();
+    await expect(settings.getByTestId('settings-language-button')).toHaveText('Português');
+    await shoot(page, 'profile-settings');
+
+    await settings.getByTestId('settings-dataSaving-switch').click();
+    await expect
+      .poll(async () => ((await api(request, account, `/v1/users/${ana.id}`)) as Member).dataSaving)
+      .toBe(true);
+
+    await settings.getByTestId('settings-language-button').click();
+    await shoot(page, 'profile-settings-language');
+    await page.getByTestId('dialog-option-ingles').click();
+    // The texts keep their language until the next start.
+    await expect(
+      page.getByText('O idioma será alterado após reinicialização do aplicativo'),
+    ).toBeVisible();
+    await expect(settings.getByTestId('settings-language-button')).toHaveText('Inglês');
+    await shoot(page, 'profile-settings-language-notice');
+    const saved = (await api(request, account, `/v1/users/${ana.id}`)) as Member;
+    expect(saved.locale).toBe('en-US');
+
+    await page.reload();
+    await expect(page.getByTestId('screen-ProfileSettings').getByText('Settings')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('locale'))).toBe(
+      'en-US',
+    );
+  });
+
+  test('deleting the account signs out to Welcome', async ({ page }) => {
+    await page.goto('/profile/settings');
+    const settings = page.getByTestId('screen-ProfileSettings');
+    await expect(settings).toBeVisible();
+    await settings.getByTestId('settings-delete-button').click();
+    await expect(page.getByTestId('dialog-option-excluir-meu-perfil')).toBeVisible();
+    await shoot(page, 'profile-settings-delete');
+    await page.getByTestId('dialog-option-excluir-meu-perfil').click();
+
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+    expect(await requestsTo(page, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), storeKey('user-store'));
+    expect(JSON.parse(stored ?? '{}').state?.user ?? null).toBeNull();
+    // No account is left signed in at the identity service.
+    await page.reload();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+  });
+
+  test('support and sponsored-posts pages', async ({ page }) => {
+    await page.goto('/support');
+    const support = page.getByTestId('screen-Support');
+    await expect(support).toBeVisible();
+    await expect(support.getByText('Precisa de ajuda?')).toBeVisible();
+    await expect(support.getByTestId('support-version')).toHaveText(/^v3\.0\.7/);
+    await shoot(page, 'support');
+
+    await page.goto('/partners');
+    const partners = page.getByTestId('screen-AboutPartners');
+    await expect(partners).toBeVisible();
+    await expect(partners.getByText('Publicações patrocinadas', { exact: true })).toBeVisible();
+    await shoot(page, 'about-partners');
+  });
+});

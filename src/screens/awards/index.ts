@@ -1,0 +1,1 @@
+export { ProfileAwards } from './ProfileAwards';

@@ -1,0 +1,20 @@
+import { useRoute } from '@react-navigation/native';
+
+import { useUser } from '@/hooks';
+import { t } from '@/i18n';
+
+import { MemberList } from './MemberList';
+import { memberIdOf } from './memberParam';
+
+export function ProfileFollowers() {
+  const { params } = useRoute();
+  const { getUserFollowers } = useUser();
+  return (
+    <MemberList
+      screen="ProfileFollowers"
+      title={t('profile.followers')}
+      memberId={memberIdOf(params)}
+      fetchPage={getUserFollowers}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { useRoute } from '@react-navigation/native';
+
+import { useUser } from '@/hooks';
+import { t } from '@/i18n';
+
+import { MemberList } from './MemberList';
+import { memberIdOf } from './memberParam';
+
+export function ProfileFollowing() {
+  const { params } = useRoute();
+  const { getUserFollowing } = useUser();
+  return (
+    <MemberList
+      screen="ProfileFollowing"
+      title={t('profile.following')}
+      memberId={memberIdOf(params)}
+      fetchPage={getUserFollowing}
+    />
+  );
+}

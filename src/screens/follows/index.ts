@@ -1,0 +1,2 @@
+export { ProfileFollowers } from './ProfileFollowers';
+export { ProfileFollowing } from './ProfileFollowing';

@@ -1,0 +1,211 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+import styled from 'styled-components/native';
+
+import { DateTimePickerModal } from '@/components/DateTimePickerModal';
+import { Dialog } from '@/components/Dialog';
+import { FakeHeader } from '@/components/Header';
+import { Profile } from '@/components/Profile';
+import { useLoading, useSubmit, useUser } from '@/hooks';
+import { t } from '@/i18n';
+import type { MemberStackParamList } from '@/navigation/routes';
+import { Colors } from '@/theme';
+import type { User } from '@/types';
+
+import { EditRow } from './EditRow';
+import { birthdayDate, shownValues } from './shownValues';
+
+type Props = NativeStackScreenProps<MemberStackParamList, 'ProfileEdit'>;
+
+type TextField = 'name' | 'bio' | 'testimony' | 'website';
+type ClearableField = 'church' | 'birthday' | 'sex' | 'pastor' | 'bio' | 'testimony' | 'website';
+
+export const Wrapper = styled.View`
+  flex: 1;
+  background-color: ${Colors.white};
+`;
+
+export const Rows = styled.ScrollView`
+  flex: 1;
+`;
+
+export const PicturePressable = styled(Pressable)`
+  margin-right: 16px;
+`;
+
+const REDIRECT = { redirect: 'ProfileEdit' } as const;
+
+export function ProfileEdit({ navigation }: Props) {
+  const { user, updateUserData } = useUser();
+  const { setLoading } = useLoading(false);
+  // The member as edited here; any change of the stored record (a step saved) starts it afresh.
+  const [form, setForm] = useState<User | null>(user);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  // The picker opens on the birthday held when the screen opened.
+  const [pickerStart] = useState(() => (user ? birthdayDate(user) : undefined));
+
+  useEffect(() => setForm(user), [user]);
+
+  const setField = useCallback(<K extends keyof User>(field: K, value: User[K]) => {
+    setForm((current) => (current ? { ...current, [field]: value } : current));
+  }, []);
+
+  const { submit: save } = useSubmit(async () => {
+    if (!user || !form) return;
+    setLoading(true);
+    try {
+      await updateUserData(user.id, form);
+    } catch {
+      // The outcome is not read: the member lands on the profile either way.
+    } finally {
+      setLoading(false);
+    }
+    navigation.navigate('Tabs', { screen: 'ProfileMe' });
+  });
+
+  if (!form) return <Wrapper testID="screen-ProfileEdit" />;
+
+  const shown = shownValues(form);
+
+  const editText = (field: TextField, titleKey: string) => {
+    navigation.navigate('ProfileEditField', {
+      title: t(titleKey),
+      value: form[field] ?? '',
+      callback: (text: string) => setField(field, text),
+    });
+  };
+
+  // A clear button only while the field holds something.
+  const clearOf = (field: ClearableField) => {
+    const value = form[field];
+    const set = field === 'pastor' ? typeof value === 'boolean' : Boolean(value);
+    return set ? () => setField(field, null) : undefined;
+  };
+
+  const chooseSex = () =>
+    Dialog.show({
+      options: [
+        { title: t('profile.male'), onPress: () => setField('sex', 'male') },
+        { title: t('profile.female'), onPress: () => setField('sex', 'female') },
+      ],
+    });
+
+  const choosePastor = () =>
+    Dialog.show({
+      options: [
+        { title: t('yes'), onPress: () => setField('pastor', true) },
+        { title: t('no'), onPress: () => setField('pastor', false) },
+      ],
+    });
+
+  return (
+    <Wrapper testID="screen-ProfileEdit">
+      <FakeHeader
+        title={t('profile.edit')}
+        actionTitle={t('actions.save')}
+        onActionPress={() => void save().catch(() => null)}
+      />
+      <Rows keyboardShouldPersistTaps="handled">
+        <EditRow
+          testID="edit-name"
+          title={t('signUp.inputs.name')}
+          {...shown.name}
+          onPress={() => editText('name', 'signUp.inputs.name')}
+          leading={
+            <PicturePressable
+              testID="edit-picture"
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('ProfilePicture', {
+                  ...REDIRECT,
+                  title: t('profile.pictureDesc'),
+                })
+              }
+            >
+              <Profile user={user} size={80} />
+            </PicturePressable>
+          }
+        />
+        <EditRow
+          testID="edit-username"
+          title={t('profile.username')}
+          {...shown.username}
+          onPress={() => navigation.navigate('ProfileUsername', REDIRECT)}
+        />
+        <EditRow
+          testID="edit-place"
+          title={t('profile.city')}
+          {...shown.place}
+          onPress={() =>
+            navigation.navigate('ProfileLocation', {
+              ...REDIRECT,
+              title: t('profile.locationDesc'),
+              subtitle: '',
+            })
+          }
+        />
+        <EditRow
+          testID="edit-church"
+          title={t('profile.church')}
+          {...shown.church}
+          onPress={() => navigation.navigate('ProfileChurch', REDIRECT)}
+          onClear={clearOf('church')}
+        />
+        <EditRow
+          testID="edit-birthday"
+          title={t('profile.birthday')}
+          {...shown.birthday}
+          onPress={() => setPickerVisible(true)}
+          onClear={clearOf('birthday')}
+        />
+        <EditRow
+          testID="edit-sex"
+          title={t('profile.sex')}
+          {...shown.sex}
+          onPress={chooseSex}
+          onClear={clearOf('sex')}
+        />
+        <EditRow
+          testID="edit-pastor"
+          title={t('profile.pastor')}
+          {...shown.pastor}
+          onPress={choosePastor}
+          onClear={clearOf('pastor')}
+        />
+        <EditRow
+          testID="edit-bio"
+          title={t('profile.bio')}
+          {...shown.bio}
+          onPress={() => editText('bio', 'profile.bio')}
+          onClear={clearOf('bio')}
+        />
+        <EditRow
+          testID="edit-testimony"
+          title={t('profile.testimony')}
+          {...shown.testimony}
+          onPress={() => editText('testimony', 'profile.testimony')}
+          onClear={clearOf('testimony')}
+        />
+        <EditRow
+          testID="edit-website"
+          title={t('profile.website')}
+          {...shown.website}
+          onPress={() => editText('website', 'profile.website')}
+          onClear={clearOf('website')}
+        />
+      </Rows>
+      <DateTimePickerModal
+        mode="date"
+        date={pickerStart}
+        visible={pickerVisible}
+        setVisible={setPickerVisible}
+        onDateChange={(date) => {
+          // Sent as ISO text, the form the server gives it back in.
+          setField('birthday', date.toISOString());
+          setPickerVisible(false);
+        }}
+      />
+    </Wrapper>
+  );
+}

@@ -1,0 +1,2 @@
+export { ProfileEdit } from './ProfileEdit';
+export { ProfileEditField } from './ProfileEditField';

@@ -1,0 +1,3 @@
+export { ProfileDeleted } from './ProfileDeleted';
+export { ProfileSettings } from './ProfileSettings';
+export { SwitchButton } from './SwitchButton';

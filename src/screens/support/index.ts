@@ -1,0 +1,2 @@
+export { AboutPartners } from './AboutPartners';
+export { Support } from './Support';
