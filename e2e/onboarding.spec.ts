@@ -16,31 +16,6 @@ const atLocationStep = (member: Member): Member => ({
   church: null,
 });
 
-/**
- * Opens a member route from inside the app: no link leads to the picture step on its own (profile
- * editing opens it), so the test reaches the navigation object of the screen on show.
- */
-async function openRoute(page: Page, from: string, name: string, params?: object) {
-  await page.getByTestId(from).evaluate(
-    (node, [route, routeParams]) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as
-          { navigate(name: string, params?: object): void } | undefined;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(route as string, routeParams as object | undefined);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigation found');
-    },
-    [name, params] as const,
-  );
-}
-
 test.describe('onboarding: location, church and picture', () => {
   let pageErrors: string[];
 
@@ -145,9 +120,9 @@ test.describe('onboarding: location, church and picture', () => {
       city: 'Campinas',
       profilePicture: ana.profilePicture,
     });
-    await page.goto('/');
-    await expect(page.getByTestId('tab-Feed')).toBeVisible();
-    await openRoute(page, 'tab-Feed', 'ProfilePicture', { redirect: 'ProfileEdit' });
+    await page.goto('/profile/edit');
+    await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
+    await page.getByTestId('edit-picture').click();
     await expect(page.getByTestId('screen-ProfilePicture')).toBeVisible();
     return { account, stored: String(ana.profilePicture) };
   }
