@@ -13,17 +13,6 @@ async function openSignIn(page: Page) {
 }
 
 test.describe('the visitor forms', () => {
-  let pageErrors: string[];
-
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
-
   test('a wrong password shows the translated error, then the right one opens the feed', async ({
     page,
   }) => {

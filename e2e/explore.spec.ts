@@ -1,21 +1,9 @@
-import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { finished, memberOf, signIn, storeSession } from './support/session';
 import { expect, test } from './support/test';
 
 const shots = 'e2e/screenshots';
 
 test.describe('explore, search and hashtags', () => {
-  let pageErrors: string[];
-
-  test.beforeEach(async ({ page, request }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await request.post(`${API_URL}/__control/reset`);
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
-
   test('a member explores, searches and opens a post', async ({ page, request }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     await storeSession(page, account, finished(await memberOf(request, account)));

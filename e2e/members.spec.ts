@@ -26,18 +26,13 @@ async function requestsTo(page: Page, method: string, path: string): Promise<Log
 }
 
 test.describe('members: notifications, achievements and follow lists', () => {
-  let pageErrors: string[];
-
   test.beforeEach(async ({ page, request }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     await request.post(`${API_URL}/__control/reset`);
     const account = await signIn(request, ANA);
     await storeSession(page, account, finished(await memberOf(request, account)));
   });
 
   test.afterEach(async ({ request }) => {
-    expect(pageErrors).toEqual([]);
     await request.post(`${API_URL}/__control/reset`);
   });
 

@@ -9,17 +9,6 @@ const screenViews = (page: Page) =>
   });
 
 test.describe('navigator', () => {
-  let pageErrors: string[];
-
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
-
   test('a visitor opens on Welcome, without a tab bar', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();

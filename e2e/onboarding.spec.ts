@@ -17,16 +17,11 @@ const atLocationStep = (member: Member): Member => ({
 });
 
 test.describe('onboarding: location, church and picture', () => {
-  let pageErrors: string[];
-
-  test.beforeEach(async ({ page, request }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  test.beforeEach(async ({ request }) => {
     await request.post(`${API_URL}/__control/reset`);
   });
 
   test.afterEach(async ({ request }) => {
-    expect(pageErrors).toEqual([]);
     // Later journeys expect Rafael unfinished again.
     await request.post(`${API_URL}/__control/reset`);
   });

@@ -30,13 +30,10 @@ async function requestsTo(page: Page, method: string, path: string) {
 }
 
 test.describe('profile editing, settings and support', () => {
-  let pageErrors: string[];
   let account: Account;
   let ana: Member;
 
   test.beforeEach(async ({ page, request }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     await request.post(`${API_URL}/__control/reset`);
     account = await signIn(request, ANA);
     ana = finished(await memberOf(request, account));
@@ -44,7 +41,6 @@ test.describe('profile editing, settings and support', () => {
   });
 
   test.afterEach(async ({ request }) => {
-    expect(pageErrors).toEqual([]);
     await request.post(`${API_URL}/__control/reset`);
   });
 

@@ -4,17 +4,6 @@ import { expect, test } from './support/test';
 const shots = 'e2e/screenshots';
 
 test.describe('welcome and the first onboarding steps', () => {
-  let pageErrors: string[];
-
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
-
   test('a visitor sees the welcome picture, the three buttons and the verse', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();

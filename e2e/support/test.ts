@@ -4,12 +4,19 @@ import { API_URL } from './session';
 
 // Every journey starts from the seed: journeys change members on the REST stand-in (a declaration
 // accepted, a city saved, an account deleted), and the next one must not inherit that.
+// Every journey also fails on an error thrown in the page, whatever it checks itself.
 export const test = base.extend<{ seededStandIn: void }>({
+  page: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await provide(page);
+    expect(errors, 'errors thrown in the page').toEqual([]);
+  },
   seededStandIn: [
-    async ({ request }, use) => {
+    async ({ request }, provide) => {
       const answer = await request.post(`${API_URL}/__control/reset`);
       expect(answer.ok()).toBe(true);
-      await use();
+      await provide();
     },
     { auto: true },
   ],
