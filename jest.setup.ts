@@ -66,3 +66,17 @@ jest.mock('@/platform/appleSignIn/appleSignIn', () =>
 jest.mock('@/platform/webView/webView', () =>
   jest.requireActual('@/platform/webView/webView.fake'),
 );
+
+// Media: video surface, YouTube embed, audio player, downloads and file viewer.
+jest.mock('@/platform/video/video', () => jest.requireActual('@/platform/video/video.fake'));
+jest.mock('@/platform/youtube/youtube', () =>
+  jest.requireActual('@/platform/youtube/youtube.fake'),
+);
+jest.mock('@/platform/audio/audio', () => jest.requireActual('@/platform/audio/audio.fake'));
+jest.mock('@/platform/download/download', () =>
+  jest.requireActual('@/platform/download/download.fake'),
+);
+jest.mock('@/platform/fileViewer/fileViewer', () =>
+  jest.requireActual('@/platform/fileViewer/fileViewer.fake'),
+);
+jest.mock('@/platform/share/share', () => jest.requireActual('@/platform/share/share.fake'));

@@ -95,7 +95,9 @@ export async function storeSession(page: Page, account: Account, member: Member)
     }),
   };
   await page.addInitScript((items) => {
-    // Only before the first load: a reload keeps what the app itself wrote.
+    // Only the app's own page (embedded players are sandboxed frames without storage), and only
+    // before the first load: a reload keeps what the app itself wrote.
+    if (window.top !== window.self) return;
     if (window.sessionStorage.getItem('e2e-seeded')) return;
     window.sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);

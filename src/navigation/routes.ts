@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Comment, PostEntry, PostRecord, User } from '@/types';
+import type { Comment, PostAttachment, PostEntry, PostRecord, User } from '@/types';
 
 // Parameters are typed by what each screen reads, so that a caller may hand over a whole record
 // while a deep link hands over only what it carries.
@@ -59,8 +59,8 @@ export type MemberStackParamList = {
   PostComments: { post: PostRef };
   PostCommentLikes: { post: PostRef; comment: Pick<Comment, 'id' | 'likes'> };
   PostLikes: { post: Pick<PostRecord, 'id' | 'likes'> };
-  /** `entry` is a picture or video of the post, or an attachment shown as one. */
-  Video: { post: PostRecord; entry?: PostEntry | Record<string, never> };
+  /** A picture or video of the post, or an attachment; the composer sends no post. */
+  Video: { post?: PostRecord; entry?: PostEntry | PostAttachment | Record<string, never> };
 };
 
 export type AppStackParamList = VisitorStackParamList & MemberStackParamList;

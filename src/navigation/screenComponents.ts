@@ -16,6 +16,7 @@ import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
 import { Search } from '@/screens/search/Search';
 import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
 import { AboutPartners, Support } from '@/screens/support';
+import { Video } from '@/screens/video';
 import { Welcome } from '@/screens/welcome';
 
 import type { MemberRouteName, TabRouteName, VisitorRouteName } from './routes';
@@ -59,7 +60,7 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   PostComments: Placeholder,
   PostCommentLikes: Placeholder,
   PostLikes: Placeholder,
-  Video: Placeholder,
+  Video,
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {

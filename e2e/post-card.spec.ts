@@ -1,0 +1,81 @@
+import { join } from 'node:path';
+
+import {
+  type Account,
+  API_KEY,
+  finished,
+  type Member,
+  memberOf,
+  signIn,
+  storeKey,
+} from './support/session';
+import { expect, type Page, test } from './support/test';
+
+const shots = join(__dirname, 'screenshots', 'post-card');
+
+// Seeded after a first load rather than by an init script: init scripts also run in the media's
+// sandboxed embed frames, where touching storage throws.
+async function seedSession(page: Page, account: Account, member: Member) {
+  await page.goto('/?gallery=post');
+  await page.evaluate(
+    (items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    },
+    {
+      [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(account.persisted),
+      [storeKey('user-store')]: JSON.stringify({
+        state: {
+          user: member,
+          awards: [],
+          bookmarks: [],
+          notifications: [],
+          notificationsBadge: 0,
+        },
+        version: 0,
+      }),
+    },
+  );
+}
+
+async function openGallery(page: Page) {
+  await page.goto('/?gallery=post');
+  await expect(page.getByTestId('post-gallery')).toBeVisible();
+  const card = page.locator('[data-testid^="card-post-"]').first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('a visitor sees seed posts and is asked to sign up before acting', async ({ page }) => {
+  await page.setViewportSize({ width: 430, height: 900 });
+  const card = await openGallery(page);
+  await expect(card.getByTestId('post-menu')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(shots, 'visitor.png'), fullPage: false });
+
+  await card.getByTestId('actions-visitor-cover').click();
+  await expect(page.getByText('Create my account').first()).toBeVisible();
+});
+
+test('a member likes at once and opens the post menu', async ({ page, request }) => {
+  const account = await signIn(request, 'grace.miller@velorim.dev');
+  await seedSession(page, account, finished(await memberOf(request, account)));
+  await page.setViewportSize({ width: 430, height: 900 });
+  const card = await openGallery(page);
+
+  const likes = card.getByTestId('post-total-likes');
+  const before = await likes.innerText();
+  await card.getByTestId('post-action-like').click();
+  await expect(likes).not.toHaveText(before);
+  await page.screenshot({ path: join(shots, 'member-liked.png') });
+
+  // No share sheet in this browser: the link goes to the clipboard (or is shown) in a snackbar.
+  await card.getByTestId('post-action-share').click();
+  await expect(page.getByText(/^(Link copied|http.*\/posts\/.+\?user=.+)$/)).toBeVisible();
+
+  await card.getByTestId('post-menu').click();
+  await expect(page.getByTestId('options-sheet')).toBeVisible();
+  await expect(page.getByText('Statistics', { exact: false }).first()).toBeVisible();
+  // Let the sheet finish fading in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(shots, 'menu.png') });
+});

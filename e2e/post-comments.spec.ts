@@ -1,0 +1,80 @@
+import { join } from 'node:path';
+
+import { API_KEY, finished, memberOf, signIn, storeKey } from './support/session';
+import { expect, type Page, test } from './support/test';
+
+const shots = join(__dirname, 'screenshots', 'post-comments');
+
+// As the shared session seeding, but only in the top frame: the media section's sandboxed frames
+// may not touch storage at all.
+async function seedSession(page: Page, email: string, request: Parameters<typeof signIn>[0]) {
+  const account = await signIn(request, email);
+  const member = finished(await memberOf(request, account));
+  const entries = {
+    [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(account.persisted),
+    [storeKey('user-store')]: JSON.stringify({
+      state: { user: member, awards: [], bookmarks: [], notifications: [], notificationsBadge: 0 },
+      version: 0,
+    }),
+    // The gallery has no root shell to renew the token, so the stored one is taken as fresh.
+    [storeKey('auth-store')]: JSON.stringify({
+      state: {
+        accessToken: account.idToken,
+        refreshToken: null,
+        expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+      },
+      version: 0,
+    }),
+  };
+  await page.addInitScript((items) => {
+    if (window.top !== window.self) return;
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+test('the comment thread shows replies, and the bar takes a reply and member suggestions', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, 'grace.miller@velorim.dev', request);
+  await page.setViewportSize({ width: 430, height: 900 });
+  await page.goto('/?gallery=post');
+
+  const section = page.getByTestId('post-gallery-comments');
+  await section.scrollIntoViewIfNeeded();
+  const thread = section.getByTestId('comment-thread');
+  // A seed comment with replies: the replies sit inside their comment's row.
+  const withReplies = thread.locator('[data-testid^="comment-"]').filter({
+    has: page.locator('[data-testid^="comment-"] [data-testid^="comment-"]'),
+  });
+  await expect(thread.locator('[data-testid^="comment-like-"]').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(withReplies.first()).toBeAttached();
+  await section.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await section.screenshot({ path: join(shots, 'thread.png') });
+
+  // Reply to the first comment: the banner names its author and the label turns to reply.
+  await thread.getByText('Reply', { exact: true }).first().click();
+  const banner = section.getByTestId('new-comment-answer');
+  await expect(banner).toContainText('Replying to');
+  await expect(section.getByTestId('new-comment-submit')).toHaveText('Reply');
+
+  const editor = section.getByTestId('input-editor');
+  await editor.fill('Amen @');
+  await editor.pressSequentially('an', { delay: 50 });
+  await expect(section.locator('[data-testid^="suggestion-user-"]').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await section.screenshot({ path: join(shots, 'composer.png') });
+
+  await section.locator('[data-testid^="suggestion-user-"]').first().click();
+  await expect(editor).toHaveValue(/^Amen @an\S+$/);
+
+  await section.getByTestId('new-comment-close').click();
+  await expect(banner).toHaveCount(0);
+  await expect(editor).toHaveValue('');
+  await expect(section.getByTestId('new-comment-submit')).toHaveText('Send');
+});

@@ -1,0 +1,89 @@
+import { Dialog, type DialogOption } from '@/components/Dialog';
+import { t } from '@/i18n';
+import type { PostRecord, User } from '@/types';
+import { Links } from '@/utils/links';
+
+import type { CardNavigation } from './visitorPrompt';
+
+export interface MenuHandlers {
+  onFollow?: () => void;
+  onBlock?: () => void;
+  onDelete?: () => void;
+  /** Resolves true once the report was accepted; the card shows the failure itself. */
+  onReport?: () => Promise<boolean>;
+}
+
+function confirm(row: DialogOption): void {
+  Dialog.show({
+    title: t('feed.post.options.confirmTitle'),
+    description: t('feed.post.options.confirmDescription'),
+    options: [row],
+    def: t('actions.cancel'),
+  });
+}
+
+// "Report sent" is only claimed once the server has the report.
+async function report(post: PostRecord, onReport?: () => Promise<boolean>): Promise<void> {
+  if (!(await onReport?.())) return;
+  Dialog.show({
+    title: t('general.reportTitle'),
+    description: t('general.reportMessage'),
+    def: t('general.reportClose'),
+    options: [
+      {
+        title: t('general.reportSendMail'),
+        onPress: () =>
+          Links.mailto(`${t('reports.postSubject')} ${post.id}`, t('reports.postBody')),
+      },
+    ],
+  });
+}
+
+/** The post menu for this viewer: the author edits and deletes, others follow and report. */
+export function postMenuRows(
+  post: PostRecord,
+  viewer: User | null | undefined,
+  navigation: CardNavigation,
+  { onFollow, onBlock, onDelete, onReport }: MenuHandlers,
+): DialogOption[] {
+  const rows: DialogOption[] = [];
+  const del: DialogOption = { title: t('feed.post.options.delete'), onPress: () => onDelete?.() };
+  const askDelete: DialogOption = { title: del.title, onPress: () => confirm(del) };
+
+  if (viewer?.id && viewer.id === post.owner?.id) {
+    rows.push(
+      {
+        title: t('feed.post.options.edit'),
+        onPress: () => navigation.navigate('NewPost', { post, edit: true }),
+      },
+      askDelete,
+    );
+  } else {
+    const followKey = post.owner?.follows ? 'unfollow' : 'follow';
+    rows.push(
+      { title: t(`feed.post.options.${followKey}`), onPress: () => onFollow?.() },
+      {
+        title: t('feed.post.options.report'),
+        onPress: () => report(post, onReport).catch(() => undefined),
+      },
+    );
+    if (viewer?.moderator) {
+      const block: DialogOption = {
+        title: t('feed.post.options.block'),
+        onPress: () => onBlock?.(),
+      };
+      rows.push({ title: block.title, onPress: () => confirm(block) }, askDelete);
+    }
+  }
+  if (post.sponsored) {
+    rows.push({
+      title: t('feed.post.options.sponsor'),
+      onPress: () => navigation.navigate('AboutPartners'),
+    });
+  }
+  rows.push({
+    title: t('feed.post.options.statistics'),
+    onPress: () => navigation.navigate('PostStatistics', { post }),
+  });
+  return rows;
+}

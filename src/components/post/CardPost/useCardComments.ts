@@ -1,0 +1,146 @@
+import { type RefObject, useCallback, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+import { useLoading, usePosts } from '@/hooks';
+import type { Comment, CommentBody, PageQuery, PostRecord } from '@/types';
+
+type SetPost = (update: (post: PostRecord) => PostRecord) => void;
+
+const flipLike = (comment: Comment, pressed: Comment): Comment => ({
+  ...comment,
+  liked: !pressed.liked,
+  likes: pressed.likes + (pressed.liked ? -1 : 1),
+});
+
+/** The card's comment state: the loaded list, the text being written and its reply or edit target. */
+export function useCardComments(post: PostRecord, setPost: SetPost) {
+  const { createComment, updateComment, removeComment, likeComment, dislikeComment, getComments } =
+    usePosts();
+  const { setLoading } = useLoading(false);
+  const [comments, setComments] = useState<Comment[]>([]);
+  const [text, setText] = useState('');
+  const [answer, setAnswer] = useState<Comment | null>(null);
+  const [edit, setEdit] = useState<Comment | null>(null);
+  const inputRef: RefObject<TextInput | null> = useRef<TextInput>(null);
+  const id = post.id;
+
+  const focusInput = useCallback(() => inputRef.current?.focus(), []);
+
+  const handleCreateComment = useCallback(async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const body: CommentBody = answer ? { comment: text, parent: answer.id } : { comment: text };
+    try {
+      await createComment(id, body);
+    } catch {
+      // The text and its target stay, so the member can send again.
+      setLoading(false);
+      return;
+    }
+    setText('');
+    setAnswer(null);
+    setLoading(false);
+    setPost((copy) => ({ ...copy, comments: copy.comments + 1 }));
+  }, [answer, createComment, id, setLoading, setPost, text]);
+
+  const handleUpdateComment = useCallback(async () => {
+    if (!edit) return;
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      await updateComment(id, edit.id, { comment: text });
+    } catch {
+      setLoading(false);
+      return;
+    }
+    const edited = { id: edit.id, comment: text };
+    setText('');
+    setEdit(null);
+    setLoading(false);
+    setComments((list) =>
+      list.map((item) => (item.id === edited.id ? { ...item, comment: edited.comment } : item)),
+    );
+  }, [edit, id, setLoading, text, updateComment]);
+
+  const handleDeleteComment = useCallback(
+    async (comment: Comment) => {
+      setLoading(true);
+      try {
+        await removeComment(id, comment.id);
+        setPost((copy) => ({ ...copy, comments: copy.comments - 1 }));
+        setComments((list) => list.filter((item) => item.id !== comment.id));
+      } catch {
+        // Nothing was removed; the thread stays as it is.
+      } finally {
+        setLoading(false);
+      }
+    },
+    [id, removeComment, setLoading, setPost],
+  );
+
+  const handleLikeComment = useCallback(
+    (comment: Comment) => {
+      const request = comment.liked ? dislikeComment : likeComment;
+      request(id, comment.id).catch(() => undefined);
+      setComments((list) =>
+        list.map((item) => {
+          if (item.id === comment.id) return flipLike(item, comment);
+          if (!Array.isArray(item.answers)) return item;
+          if (!item.answers.some((reply) => reply.id === comment.id)) return item;
+          return {
+            ...item,
+            answers: item.answers.map((reply) =>
+              reply.id === comment.id ? flipLike(reply, comment) : reply,
+            ),
+          };
+        }),
+      );
+    },
+    [dislikeComment, id, likeComment],
+  );
+
+  const onAnswerComment = useCallback(
+    (comment: Comment) => {
+      focusInput();
+      setAnswer(comment);
+      setEdit(null);
+      setText('');
+    },
+    [focusInput],
+  );
+
+  const onEditComment = useCallback(
+    (comment: Comment) => {
+      focusInput();
+      setAnswer(null);
+      setEdit(comment);
+      setText(comment.comment);
+    },
+    [focusInput],
+  );
+
+  const handleFetchComments = useCallback(
+    (query: PageQuery) => getComments(id, query),
+    [getComments, id],
+  );
+
+  return {
+    comments,
+    setComments,
+    text,
+    setText,
+    answer,
+    setAnswer,
+    edit,
+    setEdit,
+    inputRef,
+    focusInput,
+    handleCreateComment,
+    handleUpdateComment,
+    handleDeleteComment,
+    handleLikeComment,
+    onAnswerComment,
+    onEditComment,
+    handleFetchComments,
+  };
+}

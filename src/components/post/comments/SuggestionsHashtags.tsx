@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import styled from 'styled-components/native';
+
+import { t } from '@/i18n';
+import { Colors, Typography } from '@/theme';
+import type { HashtagRecord } from '@/types';
+
+import { SuggestionsFade } from './SuggestionsFade';
+import { SuggestionRow } from './SuggestionsUsers';
+
+export const SuggestionHashtagRow = styled(SuggestionRow)`
+  justify-content: space-between;
+  padding: 12px 15px;
+`;
+
+export const SuggestionHashtagName = styled.Text`
+  font-family: ${Typography.fontFamilyRegular};
+  font-size: 14px;
+  color: ${Colors.foreground};
+`;
+
+export const SuggestionHashtagPosts = styled.Text`
+  font-family: ${Typography.fontFamilyRegular};
+  font-size: 11px;
+  color: ${Colors.secondaryForeground};
+`;
+
+export interface SuggestionsHashtagsProps {
+  hashtags?: HashtagRecord[];
+  loading?: boolean;
+  onHashtagPress?: (hashtag: HashtagRecord) => unknown;
+}
+
+const doNothing = () => undefined;
+
+export const SuggestionsHashtags = memo(function SuggestionsHashtags({
+  hashtags = [],
+  loading = false,
+  onHashtagPress = doNothing,
+}: SuggestionsHashtagsProps) {
+  return (
+    <SuggestionsFade loading={loading} testID="suggestions-hashtags">
+      {hashtags.length > 0
+        ? hashtags.map((hashtag) => (
+            <SuggestionHashtagRow
+              key={hashtag.id}
+              onPress={() => onHashtagPress(hashtag)}
+              testID={`suggestion-hashtag-${hashtag.id}`}
+            >
+              <SuggestionHashtagName>{hashtag.name}</SuggestionHashtagName>
+              <SuggestionHashtagPosts>
+                {t('newPost.posts', { count: hashtag.posts }).toLowerCase()}
+              </SuggestionHashtagPosts>
+            </SuggestionHashtagRow>
+          ))
+        : null}
+    </SuggestionsFade>
+  );
+});

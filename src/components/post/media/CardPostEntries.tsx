@@ -1,0 +1,173 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LazyImage } from '@/components/LazyImage';
+import type { MemberStackParamList } from '@/navigation/routes';
+import { Colors } from '@/theme';
+import type { PostEntry, PostRecord } from '@/types';
+
+import { entryBox } from './entryBox';
+import { Heart, type HeartPhase } from './Heart';
+import { Pager } from './Pager';
+import { useDoublePress } from './useDoublePress';
+import { VideoPlayer } from './VideoPlayer';
+import { ZoomViewer } from './ZoomViewer';
+
+export const HEART_OUT_MS = 2000;
+export const HEART_END_MS = 6000;
+
+export interface CardPostEntriesProps {
+  entries?: PostEntry[] | null;
+  post?: PostRecord | null;
+  focused?: boolean;
+  onDoublePress?: (() => void) | null;
+  size?: number;
+}
+
+// Edge-to-edge Android draws the bar over the content: only its text colour can follow.
+function followStatusBar(selected: boolean) {
+  if (Platform.OS !== 'android') return;
+  setStatusBarStyle(selected ? 'light' : 'dark');
+}
+
+export const CardPostEntries = memo(function CardPostEntries({
+  entries = [],
+  post = null,
+  focused = false,
+  onDoublePress = null,
+  size,
+}: CardPostEntriesProps) {
+  const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
+  const [page, setPage] = useState(0);
+  const [selected, setSelected] = useState<PostEntry | null>(null);
+  const [heart, setHeart] = useState<HeartPhase | null>(null);
+  const heartTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => followStatusBar(selected != null), [selected]);
+
+  useEffect(
+    () => () => {
+      heartTimers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const onDouble = useCallback(() => {
+    if (post && !post.liked) {
+      heartTimers.current.forEach(clearTimeout);
+      setHeart('in');
+      heartTimers.current = [
+        setTimeout(() => setHeart('out'), HEART_OUT_MS),
+        setTimeout(() => setHeart(null), HEART_END_MS),
+      ];
+    }
+    onDoublePress?.();
+  }, [post, onDoublePress]);
+
+  const press = useDoublePress<PostEntry>(setSelected, onDouble);
+
+  const list = Array.isArray(entries) ? entries : [];
+  if (list.length === 0) return null;
+
+  const current = entryBox(list[Math.min(page, list.length - 1)], size);
+  const width = size ?? current?.width ?? 0;
+  const height = current?.height ?? 0;
+  const dots = size != null ? list.slice(0, 3) : list;
+
+  const pages = list.map((entry, index) => {
+    const box = entryBox(entry, size);
+    const key = `${entry.url}#${index}`;
+    if (!box) return { key, node: <View /> };
+    if (entry.type === 'video') {
+      return {
+        key,
+        node: (
+          <Pressable testID="entry-slide" onPress={() => press(entry)}>
+            <VideoPlayer
+              url={entry.url}
+              provider={entry.provider ?? 'upload'}
+              width={box.width}
+              height={box.height}
+              focused={focused}
+              autoplay={entry.provider !== 'youtube'}
+              thumbnail={entry.thumbnail?.url ?? ''}
+              onFullscreen={() => navigation.navigate('Video', { post: post ?? undefined, entry })}
+            />
+          </Pressable>
+        ),
+      };
+    }
+    return {
+      key,
+      node: (
+        <Pressable testID="entry-slide" onPress={() => press(entry)}>
+          <View style={[box, styles.faded]}>
+            <LazyImage url={entry.url} width={box.width} style={box} />
+          </View>
+        </Pressable>
+      ),
+    };
+  });
+
+  return (
+    <View testID="post-entries">
+      <View>
+        <Pager pages={pages} width={width} height={height} onPageSelected={setPage} />
+        {list.length > 1 ? (
+          <View style={styles.counter} pointerEvents="none">
+            <Text style={styles.counterText} testID="entries-counter">
+              {`${page + 1} / ${list.length}`}
+            </Text>
+          </View>
+        ) : null}
+        {heart && onDoublePress ? <Heart phase={heart} /> : null}
+      </View>
+      {list.length > 1 ? (
+        <View style={styles.dots} testID="entries-dots">
+          {dots.map((entry, index) => (
+            <View
+              key={`${entry.url}#${index}`}
+              testID={index === page ? 'entries-dot-current' : 'entries-dot'}
+              style={index === page ? styles.dotCurrent : styles.dot}
+            />
+          ))}
+        </View>
+      ) : null}
+      <ZoomViewer
+        url={selected?.type === 'picture' ? selected.url : null}
+        onClose={() => setSelected(null)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  faded: { backgroundColor: Colors.fadedBackground },
+  counter: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  counterText: { color: '#fff', fontSize: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 8 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: Colors.textGray6,
+  },
+  dotCurrent: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 3,
+    backgroundColor: Colors.velorim1,
+  },
+});

@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { PostEntry, PostRecord } from '@/types';
+
+import { postOf } from '../../__tests__/fixtures';
+import { CardPostEntries } from '../CardPostEntries';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const tall: PostEntry = {
+  type: 'picture',
+  url: 'https://cdn.test/tall.jpg',
+  width: 1080,
+  height: 1350,
+};
+const wide: PostEntry = {
+  type: 'picture',
+  url: 'https://cdn.test/wide.jpg',
+  width: 1200,
+  height: 600,
+};
+const clip: PostEntry = {
+  type: 'video',
+  provider: 'upload',
+  url: 'https://cdn.test/clip.mp4',
+  width: 720,
+  height: 1280,
+  thumbnail: { url: 'https://cdn.test/clip.jpg' },
+};
+const youtube: PostEntry = {
+  type: 'video',
+  provider: 'youtube',
+  url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 });
+  mockNavigate.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pagerHeight = () => {
+  const style = [screen.getByTestId('entries-pager').props.style].flat();
+  return Object.assign({}, ...style).height as number;
+};
+
+function pressAt(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  fireEvent.press(screen.getAllByTestId('entry-slide')[0]);
+}
+
+function renderSlider(props: Partial<Parameters<typeof CardPostEntries>[0]> = {}) {
+  const onDoublePress = jest.fn();
+  render(
+    <CardPostEntries
+      entries={[wide, tall]}
+      post={postOf()}
+      onDoublePress={onDoublePress}
+      {...props}
+    />,
+  );
+  return { onDoublePress };
+}
+
+test('shows nothing without entries, and neither counter nor dots for a single one', () => {
+  const { toJSON } = render(<CardPostEntries entries={[]} />);
+  expect(toJSON()).toBeNull();
+  render(<CardPostEntries entries={[tall]} />);
+  expect(screen.getByTestId('post-entries')).toBeTruthy();
+  expect(screen.queryByTestId('entries-counter')).toBeNull();
+  expect(screen.queryByTestId('entries-dots')).toBeNull();
+});
+
+test('the counter, the dots and the pager height follow the selected page', () => {
+  renderSlider();
+  expect(screen.getByTestId('entries-counter')).toHaveTextContent('1 / 2');
+  expect(pagerHeight()).toBe(180);
+  expect(screen.getAllByTestId(/^entries-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
+    'entries-dot-current',
+    'entries-dot',
+  ]);
+
+  fireEvent(screen.getByTestId('entries-pager'), 'pageSelected', {
+    nativeEvent: { position: 1 },
+  });
+
+  expect(screen.getByTestId('entries-counter')).toHaveTextContent('2 / 2');
+  expect(pagerHeight()).toBe(450);
+  expect(screen.getAllByTestId(/^entries-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
+    'entries-dot',
+    'entries-dot-current',
+  ]);
+});
+
+test('with a size every slide is square and only three dots are drawn', () => {
+  render(<CardPostEntries entries={[tall, wide, clip, youtube]} size={100} />);
+  expect(pagerHeight()).toBe(100);
+  expect(screen.getAllByTestId(/^entries-dot(-current)?$/)).toHaveLength(3);
+  expect(screen.getByTestId('entries-counter')).toHaveTextContent('1 / 4');
+});
+
+test('a lone press opens the picture in the viewer 300 ms later', () => {
+  const { onDoublePress } = renderSlider();
+  pressAt(1000);
+  expect(screen.queryByTestId('zoom-close')).toBeNull();
+
+  act(() => {
+    jest.advanceTimersByTime(299);
+  });
+  expect(screen.queryByTestId('zoom-close')).toBeNull();
+  act(() => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByTestId('zoom-close')).toHaveTextContent('CLOSE');
+  expect(onDoublePress).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('zoom-close'));
+  expect(screen.queryByTestId('zoom-close')).toBeNull();
+});
+
+test('two presses 250 ms apart like once, burst a heart and never open the viewer', () => {
+  const { onDoublePress } = renderSlider({ post: postOf({ liked: false }) });
+  pressAt(1000);
+  pressAt(250);
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(onDoublePress).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('entries-heart')).toBeTruthy();
+  expect(screen.queryByTestId('zoom-close')).toBeNull();
+
+  act(() => {
+    jest.advanceTimersByTime(6000);
+  });
+  expect(screen.queryByTestId('entries-heart')).toBeNull();
+});
+
+test('a quick burst of presses gives one double press after the last one', () => {
+  const { onDoublePress } = renderSlider();
+  pressAt(1000);
+  pressAt(100);
+  pressAt(100);
+  pressAt(100);
+  expect(onDoublePress).not.toHaveBeenCalled();
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(onDoublePress).toHaveBeenCalledTimes(1);
+});
+
+test('presses further apart than 300 ms are two single presses', () => {
+  const { onDoublePress } = renderSlider();
+  pressAt(1000);
+  pressAt(301);
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(onDoublePress).not.toHaveBeenCalled();
+  expect(screen.getByTestId('zoom-close')).toBeTruthy();
+});
+
+test('a double press on a liked post unlikes it without a heart', () => {
+  const { onDoublePress } = renderSlider({ post: postOf({ liked: true }) });
+  pressAt(1000);
+  pressAt(200);
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(onDoublePress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('entries-heart')).toBeNull();
+});
+
+test('no heart is drawn without a double-press handler', () => {
+  render(<CardPostEntries entries={[tall]} post={postOf({ liked: false })} />);
+  pressAt(1000);
+  pressAt(100);
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(screen.queryByTestId('entries-heart')).toBeNull();
+});
+
+test('unmounting cancels the pending press', () => {
+  const { onDoublePress } = renderSlider();
+  pressAt(1000);
+  pressAt(100);
+  screen.unmount();
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(onDoublePress).not.toHaveBeenCalled();
+});
+
+test('video slides: uploads autoplay with their thumbnail, YouTube waits; full screen opens Video', () => {
+  const post: PostRecord = postOf();
+  render(<CardPostEntries entries={[clip, youtube]} post={post} focused />);
+  const surface = screen.getByTestId('video-surface');
+  expect(surface.props).toMatchObject({
+    url: clip.url,
+    poster: 'https://cdn.test/clip.jpg',
+    paused: false,
+    muted: false,
+  });
+  expect(screen.getByTestId('youtube-embed').props).toMatchObject({
+    videoId: 'dQw4w9WgXcQ',
+    playing: false,
+  });
+
+  act(() => surface.props.onReady());
+  fireEvent.press(screen.getByTestId('video-press'));
+  fireEvent.press(screen.getByTestId('video-fullscreen'));
+  expect(mockNavigate).toHaveBeenCalledWith('Video', { post, entry: clip });
+});

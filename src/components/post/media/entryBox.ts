@@ -1,0 +1,36 @@
+import type { PostEntry } from '@/types';
+import {
+  getImageProperties,
+  getImageSquareDimensions,
+  getImageVerticalDimensions,
+} from '@/utils/helpers';
+
+export interface Box {
+  width: number;
+  height: number;
+}
+
+const youtubeSource = { width: 1280, height: 720 };
+
+function boxOf(value: { width?: number; height?: number }): Box | null {
+  return value.width != null && value.height != null
+    ? { width: value.width, height: value.height }
+    : null;
+}
+
+/** The slide's box for an entry; `size` forces a square. Null for entries the slider can't size. */
+export function entryBox(entry: PostEntry | null | undefined, size?: number): Box | null {
+  if (size != null) return { width: size, height: size };
+  if (!entry) return null;
+  if (entry.type === 'picture') {
+    return boxOf(getImageProperties({ url: entry.url, width: entry.width, height: entry.height }));
+  }
+  if (entry.type === 'video' && entry.provider === 'youtube') {
+    return boxOf(getImageProperties(youtubeSource));
+  }
+  if (entry.type === 'video') {
+    const portrait = (entry.height ?? 0) > (entry.width ?? 0);
+    return portrait ? getImageVerticalDimensions() : getImageSquareDimensions();
+  }
+  return null;
+}

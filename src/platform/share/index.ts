@@ -1,0 +1,2 @@
+export { shareSheet } from './share';
+export type { ShareContent, ShareSheet } from './types';
