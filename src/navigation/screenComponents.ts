@@ -17,7 +17,7 @@ import { Search } from '@/screens/search/Search';
 import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
 import { AboutPartners, Support } from '@/screens/support';
 import { Video } from '@/screens/video';
-import { Welcome } from '@/screens/welcome';
+import { Appreciation, Welcome } from '@/screens/welcome';
 
 import type { MemberRouteName, TabRouteName, VisitorRouteName } from './routes';
 
@@ -27,7 +27,7 @@ type Screen = ComponentType<any>;
 
 export const visitorScreens: Record<VisitorRouteName, Screen> = {
   Welcome,
-  Appreciation: Placeholder,
+  Appreciation,
   SignIn,
   SignUp,
   Recovery,

@@ -1,1 +1,2 @@
+export { Appreciation } from './Appreciation';
 export { Welcome } from './Welcome';
