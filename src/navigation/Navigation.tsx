@@ -11,6 +11,12 @@ import { screenViewFor } from './screens';
 
 export const SPLASH_DELAY_MS = 250;
 
+// The browser tab reads the screen's own header title; a screen without one shows the app's name.
+export const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Velorim` : 'Velorim',
+};
+
 /** Reaches the navigator from outside the screens (push handlers, tests). */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
@@ -46,6 +52,7 @@ export function Navigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >

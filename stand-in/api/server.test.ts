@@ -186,3 +186,17 @@ test('the control route fails a route a given number of times, logs, and resets'
   expect((await call('GET', '/v1/posts/p-009', ana)).body.data.likes).toBe(1);
   expect((await call('GET', '/__control/requests')).body.data).toHaveLength(1);
 });
+
+test.each([
+  ['the author, who also sees a scheduled post', ana],
+  ['another member', grace],
+])('each hashtag counts the posts its screen lists to %s', async (_who, headers) => {
+  const tags = (await call('GET', '/v1/hashtags?skip=0&limit=100', headers)).body.data;
+  expect(tags.length).toBeGreaterThan(0);
+  for (const tag of tags as { slug: string; posts: number }[]) {
+    const listed = (
+      await call('GET', `/v1/posts/explore?hashtag=${tag.slug}&skip=0&limit=100`, headers)
+    ).body.data;
+    expect({ slug: tag.slug, posts: tag.posts }).toEqual({ slug: tag.slug, posts: listed.length });
+  }
+});

@@ -1,27 +1,58 @@
-import { memo } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { type BlurEvent, type FocusEvent, TextInput, type TextInputProps } from 'react-native';
 import styled from 'styled-components/native';
 
 import { Colors, Typography } from '@/theme';
 
-export const HeaderSearchInput = styled(TextInput)`
+// The focused state is drawn inside the field: the browser's own outline would be square and cut
+// at the header's edge, with the text touching it.
+export const HeaderSearchInput = styled(TextInput)<{ focused: boolean }>`
   flex: 1;
   margin-left: 15px;
-  padding-top: 10px;
-  padding-bottom: 10px;
+  margin-right: 12px;
+  padding: 8px 12px;
+  border-width: 1.5px;
+  border-radius: 8px;
+  border-color: ${({ focused }) => (focused ? Colors.velorim1 : 'transparent')};
   font-family: ${Typography.fontFamilyRegular};
   font-size: 16px;
   color: ${Colors.foreground};
   background-color: ${Colors.white};
 `;
 
-export const HeaderSearch = memo(function HeaderSearch(props: TextInputProps) {
+const noOutline = { outlineWidth: 0 };
+
+export const HeaderSearch = memo(function HeaderSearch({
+  onFocus,
+  onBlur,
+  style,
+  ...props
+}: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback(
+    (event: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback(
+    (event: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
   return (
     <HeaderSearchInput
       autoCorrect={false}
       autoFocus
       placeholderTextColor={Colors.backgroundGray2}
       {...props}
+      focused={focused}
+      onFocus={focus}
+      onBlur={blur}
+      style={[noOutline, style]}
     />
   );
 });

@@ -237,10 +237,11 @@ export function registerPosts(router: Router, service: Service): void {
 
   router
     .add('GET', '/v1/hashtags', (ctx) => {
-      viewer(service, ctx);
+      const me = viewer(service, ctx);
       const wanted = slugify(ctx.query.get('name') ?? '');
       const counts = new Map<string, { name: string; posts: number }>();
-      for (const post of visible(null)) {
+      // Counted over what this viewer's hashtag screen lists (an author sees their scheduled posts).
+      for (const post of visible(me.id)) {
         for (const tag of post.hashtags) {
           const slug = slugify(tag);
           const known = counts.get(slug) ?? { name: tag, posts: 0 };

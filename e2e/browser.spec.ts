@@ -1,0 +1,86 @@
+import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
+
+const shots = 'e2e/screenshots/browser';
+const ANA = 'ana.souza@velorim.dev';
+
+async function signedIn(page: Page, request: Parameters<typeof signIn>[0], locale: string) {
+  const account = await signIn(request, ANA);
+  const member = { ...finished(await memberOf(request, account)), locale };
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    storeKey('locale'),
+    locale,
+  ] as const);
+  await storeSession(page, account, member);
+}
+
+test('a visitor tab reads the app name', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-signin')).toBeVisible();
+  await expect(page).toHaveTitle('Velorim');
+});
+
+for (const [locale, notifications, partners] of [
+  ['pt-BR', 'Notificações', 'Publicações patrocinadas'],
+  ['en-US', 'Notifications', 'Sponsored posts'],
+  ['es-ES', 'Notificaciones', 'Publicaciones patrocinadas'],
+] as const) {
+  test(`tab titles and whole header titles in ${locale}`, async ({ page, request }) => {
+    await signedIn(page, request, locale);
+    await page.goto('/notifications');
+    await expect(page).toHaveTitle(`${notifications} · Velorim`);
+
+    await page.goto('/partners');
+    await expect(page).toHaveTitle(`${partners} · Velorim`);
+    // The long title shrinks instead of being cut with an ellipsis.
+    const title = page.getByRole('heading', { name: partners });
+    await expect(title).toBeVisible();
+    await expect
+      .poll(() => title.evaluate((node) => node.scrollWidth <= node.clientWidth + 1))
+      .toBe(true);
+    await page.screenshot({ path: `${shots}/partners-${locale}.png` });
+  });
+}
+
+test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({ page, request }) => {
+  await signedIn(page, request, 'en-US');
+  await page.goto('/support');
+  await expect(page.getByTestId('screen-Support')).toBeVisible();
+  await page
+    .context()
+    .route('https://wa.me/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'chat' }),
+    );
+  const [chat] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('support-whatsapp').click(),
+  ]);
+  const opened = new URL(chat.url());
+  expect(`${opened.origin}${opened.pathname}`).toBe('https://wa.me/5511999990000');
+  expect(opened.searchParams.get('text') ?? '').not.toContain('whatsapp:');
+});
+
+test('the focused search field draws its state inside the field', async ({ page, request }) => {
+  await signedIn(page, request, 'pt-BR');
+  await page.goto('/explore/search');
+  const field = page.getByTestId('search-input');
+  await field.focus();
+  await field.fill('oração');
+  const look = await field.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    return {
+      outline: style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0,
+      border: style.borderTopColor,
+      padding: parseFloat(style.paddingRight),
+      inside: box.right <= window.innerWidth,
+    };
+  });
+  expect(look).toEqual({
+    outline: true,
+    border: expect.not.stringMatching(/rgba\(0, 0, 0, 0\)/),
+    padding: 12,
+    inside: true,
+  });
+  await page.screenshot({ path: `${shots}/search-focus.png` });
+});

@@ -1,0 +1,44 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, Text } from 'react-native';
+
+import type { FitText } from './types';
+
+export type { FitText };
+
+// Browsers cannot shrink a font to fit: try smaller sizes on the element itself until the one-line
+// text no longer overflows its box. A web font that arrives later changes the text's width without
+// changing its box, so a font load measures again too.
+export function useFitText(size: number, minSize: number, text: string): FitText {
+  const ref = useRef<Text | null>(null);
+  const [fontSize, setFontSize] = useState(size);
+  const [width, setWidth] = useState(0);
+  const [fontLoads, setFontLoads] = useState(0);
+
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return undefined;
+    const measureAgain = () => setFontLoads((count) => count + 1);
+    fonts.addEventListener('loadingdone', measureAgain);
+    return () => fonts.removeEventListener('loadingdone', measureAgain);
+  }, []);
+
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const rendered = node.style.fontSize;
+    let fitting = size;
+    node.style.fontSize = `${fitting}px`;
+    while (fitting > minSize && node.scrollWidth > node.clientWidth + 1) {
+      fitting -= 1;
+      node.style.fontSize = `${fitting}px`;
+    }
+    node.style.fontSize = rendered;
+    setFontSize(fitting);
+  }, [size, minSize, text, width, fontLoads]);
+
+  return {
+    ref,
+    onLayout: (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width)),
+    style: fontSize === size ? undefined : { fontSize },
+  };
+}

@@ -1,0 +1,2 @@
+export { useFitText } from './fitText';
+export type { FitText } from './types';
