@@ -124,7 +124,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(comments.getByText('Amém, pastor! Estaremos lá às 10h 🙌')).toBeVisible();
     await expect(comments.getByTestId('card-post-p-001')).toHaveCount(0);
     await expect(comments.getByPlaceholder('Leave a comment...')).toBeVisible();
-    await shoot(page, 'post-comments');
+    await shoot(page, 'post-comments-screen');
 
     await page.goto('/posts/p-001/likes');
     const likers = page.getByTestId('screen-PostLikes');
