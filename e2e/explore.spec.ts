@@ -65,9 +65,6 @@ test.describe('explore, search and hashtags', () => {
     await page.screenshot({ path: `${shots}/hashtag.png` });
 
     await hashtag.getByTestId('card-explore-p-002').click();
-    await expect(page.getByTestId('screen-Post')).toBeVisible();
-    await expect(page.getByTestId('screen-Post').getByTestId('screen-params')).toHaveText(
-      'post.id=p-002',
-    );
+    await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-002')).toBeVisible();
   });
 });

@@ -58,11 +58,10 @@ test.describe('navigator', () => {
   test('a deep link to a post opens the post over the tabs', async ({ page, request }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     await storeSession(page, account, finished(await memberOf(request, account)));
-    await page.goto('/posts/42');
-    await expect(page.getByTestId('screen-Post')).toBeVisible();
-    await expect(page.getByTestId('screen-Post').getByTestId('screen-params')).toHaveText(
-      'post.id=42',
-    );
+    await page.goto('/posts/p-001');
+    await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-001')).toBeVisible();
+    await page.getByTestId('screen-Post').getByTestId('header-back').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
   });
 
   test('a deep link does not skip onboarding', async ({ page, request }) => {

@@ -16,7 +16,7 @@ describe('resolveLink', () => {
     ['profile', { tab: 'ProfileMe' }],
     ['posts/42', { route: 'Post', params: { post: { id: '42' } } }],
     ['posts/42/comments', { route: 'PostComments', params: { post: { id: '42' } } }],
-    ['posts/42/statistics', { route: 'Post', params: { post: { id: '42' } } }],
+    ['posts/42/statistics', { route: 'PostStatistics', params: { post: { id: '42' } } }],
     ['posts/42/likes', { route: 'PostLikes', params: { post: { id: '42', likes: 0 } } }],
     ['tags/fe', { route: 'Hashtag', params: { hashtag: 'fe' } }],
     ['hashtags/graca', { route: 'Hashtag', params: { hashtag: 'graca' } }],

@@ -19,8 +19,7 @@ interface LinkEntry {
   open: (segments: Record<string, string>, member: User) => LinkTarget | null;
 }
 
-// Links carry ids only: post screens get a record holding the id and fetch the rest. The
-// statistics screen cannot fetch, so its link opens the post, whose menu leads there.
+// Links carry ids only: post screens get a record holding the id and fetch the rest.
 export const linkTable: readonly LinkEntry[] = [
   { path: 'feed', open: () => ({ tab: 'Feed' }) },
   { path: 'explore', open: () => ({ tab: 'Explore' }) },
@@ -31,7 +30,10 @@ export const linkTable: readonly LinkEntry[] = [
     path: 'posts/:id/comments',
     open: ({ id }) => ({ route: 'PostComments', params: { post: { id } } }),
   },
-  { path: 'posts/:id/statistics', open: ({ id }) => ({ route: 'Post', params: { post: { id } } }) },
+  {
+    path: 'posts/:id/statistics',
+    open: ({ id }) => ({ route: 'PostStatistics', params: { post: { id } } }),
+  },
   // The likers screen starts its counter from the record and corrects it from the first page.
   {
     path: 'posts/:id/likes',

@@ -55,7 +55,8 @@ export type MemberStackParamList = {
   AboutPartners: undefined;
   Support: undefined;
   Post: { post: PostRef };
-  PostStatistics: { post: PostRecord };
+  /** A whole record is shown as it is; a link's bare id is fetched first. */
+  PostStatistics: { post: PostRecord | PostRef };
   PostComments: { post: PostRef };
   PostCommentLikes: { post: PostRef; comment: Pick<Comment, 'id' | 'likes'> };
   PostLikes: { post: Pick<PostRecord, 'id' | 'likes'> };

@@ -12,6 +12,7 @@ import { ProfileLocation } from '@/screens/onboarding/ProfileLocation';
 import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
 import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
 import { Placeholder } from '@/screens/placeholders';
+import { Post, PostCommentLikes, PostComments, PostLikes, PostStatistics } from '@/screens/post';
 import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
 import { Search } from '@/screens/search/Search';
 import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
@@ -55,11 +56,11 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Confession,
   AboutPartners,
   Support,
-  Post: Placeholder,
-  PostStatistics: Placeholder,
-  PostComments: Placeholder,
-  PostCommentLikes: Placeholder,
-  PostLikes: Placeholder,
+  Post,
+  PostStatistics,
+  PostComments,
+  PostCommentLikes,
+  PostLikes,
   Video,
 };
 

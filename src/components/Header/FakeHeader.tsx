@@ -37,6 +37,8 @@ export interface FakeHeaderProps {
   onBackPress?: () => void;
   onActionPress?: () => void;
   actionTitle?: string;
+  /** What a screen reader says for the action; the action's title when not given. */
+  actionLabel?: string;
   border?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -47,6 +49,7 @@ export const FakeHeader = memo(function FakeHeader({
   onBackPress,
   onActionPress,
   actionTitle,
+  actionLabel,
   border,
   style,
 }: FakeHeaderProps) {
@@ -72,7 +75,11 @@ export const FakeHeader = memo(function FakeHeader({
       </HeaderCenter>
       <HeaderSide end testID="header-right">
         {onActionPress && !hide?.action ? (
-          <HeaderButton testID="header-action" onPress={onActionPress}>
+          <HeaderButton
+            testID="header-action"
+            accessibilityLabel={actionLabel ?? actionTitle}
+            onPress={onActionPress}
+          >
             {actionTitle ? (
               <HeaderActionTitle numberOfLines={1}>{actionTitle}</HeaderActionTitle>
             ) : (

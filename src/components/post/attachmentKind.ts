@@ -31,8 +31,13 @@ export function attachmentExtension(name: string | null | undefined): string {
   return dot < 0 ? name : name.slice(dot + 1);
 }
 
+/** The kind that lists the extension, compared exactly (case included); null when none does. */
+export function listedAttachmentKind(extension: string): AttachmentKind | null {
+  const kinds = Object.keys(AttachmentKinds) as AttachmentKind[];
+  return kinds.find((kind) => AttachmentKinds[kind].includes(extension)) ?? null;
+}
+
 /** Compared exactly, case included: "MP3" is no audio. Unknown extensions count as files. */
 export function attachmentKindOf(extension: string): AttachmentKind {
-  const kinds = Object.keys(AttachmentKinds) as AttachmentKind[];
-  return kinds.find((kind) => AttachmentKinds[kind].includes(extension)) ?? 'file';
+  return listedAttachmentKind(extension) ?? 'file';
 }

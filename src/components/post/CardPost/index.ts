@@ -5,6 +5,7 @@ export { CardPostHashtags } from './CardPostHashtags';
 export { CardPostOptions } from './CardPostOptions';
 export { CardPostSuggestionFollow } from './CardPostSuggestionFollow';
 export { CardPostUser } from './CardPostUser';
+export { confirmOption, reportWithDialog } from './menuRows';
 export { OptionsModal, type OptionsModalProps } from './OptionsModal';
 export { postShareLink } from './shareLink';
 export {

@@ -13,7 +13,8 @@ export interface MenuHandlers {
   onReport?: () => Promise<boolean>;
 }
 
-function confirm(row: DialogOption): void {
+/** The shared confirmation: one row that does the deed, and cancel. */
+export function confirmOption(row: DialogOption): void {
   Dialog.show({
     title: t('feed.post.options.confirmTitle'),
     description: t('feed.post.options.confirmDescription'),
@@ -23,7 +24,10 @@ function confirm(row: DialogOption): void {
 }
 
 // "Report sent" is only claimed once the server has the report.
-async function report(post: PostRecord, onReport?: () => Promise<boolean>): Promise<void> {
+export async function reportWithDialog(
+  post: Pick<PostRecord, 'id'>,
+  onReport?: () => Promise<boolean>,
+): Promise<void> {
   if (!(await onReport?.())) return;
   Dialog.show({
     title: t('general.reportTitle'),
@@ -48,7 +52,7 @@ export function postMenuRows(
 ): DialogOption[] {
   const rows: DialogOption[] = [];
   const del: DialogOption = { title: t('feed.post.options.delete'), onPress: () => onDelete?.() };
-  const askDelete: DialogOption = { title: del.title, onPress: () => confirm(del) };
+  const askDelete: DialogOption = { title: del.title, onPress: () => confirmOption(del) };
 
   if (viewer?.id && viewer.id === post.owner?.id) {
     rows.push(
@@ -64,7 +68,7 @@ export function postMenuRows(
       { title: t(`feed.post.options.${followKey}`), onPress: () => onFollow?.() },
       {
         title: t('feed.post.options.report'),
-        onPress: () => report(post, onReport).catch(() => undefined),
+        onPress: () => reportWithDialog(post, onReport).catch(() => undefined),
       },
     );
     if (viewer?.moderator) {
@@ -72,7 +76,7 @@ export function postMenuRows(
         title: t('feed.post.options.block'),
         onPress: () => onBlock?.(),
       };
-      rows.push({ title: block.title, onPress: () => confirm(block) }, askDelete);
+      rows.push({ title: block.title, onPress: () => confirmOption(block) }, askDelete);
     }
   }
   if (post.sponsored) {

@@ -1,0 +1,149 @@
+import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
+
+const shots = 'e2e/screenshots';
+const ANA = 'ana.souza@velorim.dev';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
+  const answer = await page.request.get(`${API_URL}/__control/requests`);
+  const log = ((await answer.json()) as { data: Logged[] }).data;
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+const queryOf = (entry: Logged) => Object.fromEntries(new URLSearchParams(entry.query));
+
+// Pictures fade in once loaded: let them arrive before a screenshot.
+async function shoot(page: Page, name: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test.use({ locale: 'en-US' });
+
+test.describe('a single post, its statistics, comments and likers', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const account = await signIn(request, ANA);
+    // English on every load: the app writes the member's language for its next start.
+    const member = { ...finished(await memberOf(request, account)), locale: 'en-US' };
+    await storeSession(page, account, member);
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
+  test('a post opened from explore shows its comments, its statistics and its likers', async ({
+    page,
+  }) => {
+    await page.goto('/explore');
+    await page.getByTestId('screen-Explore').getByTestId('card-explore-p-001').click();
+
+    const post = page.getByTestId('screen-Post');
+    const card = post.getByTestId('card-post-p-001');
+    await expect(card).toBeVisible();
+    await expect(page).toHaveURL(/\/posts\/p-001$/);
+    await expect(card.getByText('Pr. Marcos Oliveira')).toBeVisible();
+    // The comments are open under the post, replies inside their comment.
+    const thread = post.getByTestId('comment-thread');
+    await expect(thread.getByText('Amém, pastor! Estaremos lá às 10h 🙌')).toBeVisible();
+    await expect(thread.getByTestId('comment-c-001').getByTestId('comment-c-002')).toBeAttached();
+    await expect(thread.getByText('Praying for a blessed Sunday from Nashville!')).toBeVisible();
+    expect(await requestsTo(page, 'GET', '/v1/posts/p-001')).toHaveLength(1);
+    // The card is the screen's focused post: one view.
+    await expect
+      .poll(async () => (await requestsTo(page, 'PUT', '/v1/posts/p-001/view')).length)
+      .toBe(1);
+    await shoot(page, 'post');
+
+    // The header menu: Ana is no moderator and does not own the post.
+    await post.getByLabel('Options').click();
+    const sheet = page.getByTestId('options-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['Report post', 'Statistics', 'Cancel']);
+    await sheet.getByText('Statistics').click();
+
+    const statistics = page.getByTestId('screen-PostStatistics');
+    await expect(statistics).toBeVisible();
+    await expect(page).toHaveURL(/\/posts\/p-001\/statistics$/);
+    await expect(statistics.getByTestId('statistic-likes-value')).toHaveText('4');
+    await expect(statistics.getByTestId('statistic-likes')).toContainText('Likes');
+    await expect(statistics.getByTestId('statistic-bookmarks')).toContainText('1Bookmark');
+    await expect(statistics.getByTestId('statistic-comments-value')).toHaveText('4');
+    await expect(statistics.getByTestId('statistic-clicksLink-value')).toHaveText('3');
+    await expect(statistics.getByTestId('statistic-clicksPlay-value')).toHaveText('0');
+    await shoot(page, 'post-statistics');
+
+    // Back on the post it is fetched again, and the card stays.
+    await statistics.getByTestId('header-back').click();
+    await expect(card).toBeVisible();
+    await expect
+      .poll(async () => (await requestsTo(page, 'GET', '/v1/posts/p-001')).length)
+      .toBeGreaterThanOrEqual(2);
+    await expect(post.getByTestId('spinner')).toHaveCount(0);
+
+    // The likes total opens the likers, 20 to a page.
+    await card.getByTestId('post-total-likes').click();
+    const likers = page.getByTestId('screen-PostLikes');
+    await expect(likers.getByTestId('likes-counter')).toHaveText('4');
+    await expect(likers.getByText('Brothers who liked this post')).toBeVisible();
+    await expect(likers.getByTestId('card-user')).toHaveCount(4);
+    for (const name of ['Lucas Ferreira', 'Juliana Costa', 'Grace Miller']) {
+      await expect(likers.getByText(name)).toBeVisible();
+    }
+    const [likesPage] = await requestsTo(page, 'GET', '/v1/posts/p-001/likes');
+    expect(queryOf(likesPage)).toEqual({ skip: '0', limit: '20' });
+    await shoot(page, 'post-likes');
+
+    // A comment's likes text opens its likers, 10 to a page.
+    await likers.getByTestId('header-back').click();
+    await thread.getByTestId('comment-c-001').getByText('2 likes').first().click();
+    const commentLikers = page.getByTestId('screen-PostCommentLikes');
+    await expect(commentLikers.getByTestId('likes-counter')).toHaveText('2');
+    await expect(commentLikers.getByText('Brothers who liked this comment')).toBeVisible();
+    await expect(commentLikers.getByTestId('card-user')).toHaveCount(2);
+    const [commentPage] = await requestsTo(page, 'GET', '/v1/posts/p-001/comments/c-001/likes');
+    expect(queryOf(commentPage)).toEqual({ skip: '0', limit: '10' });
+  });
+
+  test('links with only an id open the statistics, the comments and the likers', async ({
+    page,
+  }) => {
+    // p-003 carries an mp3, whose plays the stand-in counts as 12.
+    await page.goto('/posts/p-003/statistics');
+    const statistics = page.getByTestId('screen-PostStatistics');
+    await expect(statistics.getByTestId('statistic-clicksPlay-value')).toHaveText('12');
+    await expect(statistics.getByTestId('statistic-likes-value')).toHaveText('2');
+    await expect(statistics.getByTestId('statistic-clicksDownload-value')).toHaveText('0');
+    expect(await requestsTo(page, 'GET', '/v1/posts/p-003')).toHaveLength(1);
+
+    await page.goto('/posts/p-001/comments');
+    const comments = page.getByTestId('screen-PostComments');
+    await expect(comments.getByText('Amém, pastor! Estaremos lá às 10h 🙌')).toBeVisible();
+    await expect(comments.getByTestId('card-post-p-001')).toHaveCount(0);
+    await expect(comments.getByPlaceholder('Leave a comment...')).toBeVisible();
+    await shoot(page, 'post-comments-screen');
+
+    await page.goto('/posts/p-001/likes');
+    const likers = page.getByTestId('screen-PostLikes');
+    await expect(likers.getByTestId('likes-counter')).toHaveText('4');
+    await expect(likers.getByTestId('card-user')).toHaveCount(4);
+  });
+
+  test('a post the server no longer has shows not found, and retry asks again', async ({
+    page,
+  }) => {
+    await page.goto('/posts/p-404');
+    const post = page.getByTestId('screen-Post');
+    await expect(post.getByText('Publication not found')).toBeVisible();
+    await expect(post.getByLabel('Options')).toHaveCount(0);
+    await post.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(async () => (await requestsTo(page, 'GET', '/v1/posts/p-404')).length)
+      .toBeGreaterThanOrEqual(2);
+    await expect(post.getByText('Publication not found')).toBeVisible();
+    await shoot(page, 'post-not-found');
+  });
+});

@@ -1,0 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { usePosts } from '@/hooks';
+import { t } from '@/i18n';
+import type { MemberStackParamList } from '@/navigation/routes';
+import type { PageQuery } from '@/types';
+
+import { LikersList } from './LikersList';
+import { postIdOf } from './postParam';
+
+export const POST_LIKES_PAGE_SIZE = 20;
+export const COMMENT_LIKES_PAGE_SIZE = 10;
+
+const likesOf = (record: { likes?: unknown } | undefined) =>
+  typeof record?.likes === 'number' && Number.isFinite(record.likes) ? record.likes : 0;
+
+function commentIdOf(comment: { id?: unknown } | undefined): string | null {
+  const id = comment?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.length > 0 ? id : null;
+}
+
+/** The members who liked a post. */
+export function PostLikes({ route }: NativeStackScreenProps<MemberStackParamList, 'PostLikes'>) {
+  const { getPostLikes } = usePosts();
+  const postId = postIdOf(route.params);
+  const fetchPage = useMemo(
+    () => (postId ? (query: PageQuery) => getPostLikes(postId, query) : null),
+    [getPostLikes, postId],
+  );
+  return (
+    <LikersList
+      screen="PostLikes"
+      message={t('likes.messagePost')}
+      limit={POST_LIKES_PAGE_SIZE}
+      startCount={likesOf(route.params?.post)}
+      fetchPage={fetchPage}
+    />
+  );
+}
+
+/** The members who liked a comment. */
+export function PostCommentLikes({
+  route,
+}: NativeStackScreenProps<MemberStackParamList, 'PostCommentLikes'>) {
+  const { getCommentLikes } = usePosts();
+  const postId = postIdOf(route.params);
+  const commentId = commentIdOf(route.params?.comment);
+  const fetchPage = useMemo(
+    () =>
+      postId && commentId ? (query: PageQuery) => getCommentLikes(postId, commentId, query) : null,
+    [commentId, getCommentLikes, postId],
+  );
+  return (
+    <LikersList
+      screen="PostCommentLikes"
+      message={t('likes.messageComment')}
+      limit={COMMENT_LIKES_PAGE_SIZE}
+      startCount={likesOf(route.params?.comment)}
+      fetchPage={fetchPage}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { DialogOption } from '@/components/Dialog';
+import { confirmOption, reportWithDialog } from '@/components/post/CardPost';
+import type { usePosts } from '@/hooks';
+import { t } from '@/i18n';
+import type { MemberStackParamList } from '@/navigation/routes';
+import type { PostRecord, User } from '@/types';
+import { Toast } from '@/utils/toast';
+
+export type PostMenuActions = Pick<
+  ReturnType<typeof usePosts>,
+  'reportPost' | 'blockPost' | 'removePost'
+>;
+
+// Block and delete are not awaited: the screen and its card stay as they are.
+const quietly = (request: Promise<unknown>) => {
+  request.catch(() => undefined);
+};
+
+/** Resolves true once the server took the report; otherwise the failure is shown. */
+async function sendReport(actions: PostMenuActions, id: string): Promise<boolean> {
+  try {
+    await actions.reportPost(id);
+    return true;
+  } catch (error) {
+    Toast.show(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+/**
+ * The single-post header menu: report for everyone; block and delete for a moderator looking at
+ * someone else's post; statistics last.
+ */
+export function singlePostMenuRows(
+  post: PostRecord,
+  viewer: User | null | undefined,
+  navigation: Pick<NavigationProp<MemberStackParamList>, 'navigate'>,
+  actions: PostMenuActions,
+): DialogOption[] {
+  const rows: DialogOption[] = [
+    {
+      title: t('feed.post.options.report'),
+      onPress: () =>
+        reportWithDialog(post, () => sendReport(actions, post.id)).catch(() => undefined),
+    },
+  ];
+  if (viewer?.id && viewer.moderator && viewer.id !== post.owner?.id) {
+    const block: DialogOption = {
+      title: t('feed.post.options.block'),
+      onPress: () => quietly(actions.blockPost(post.id)),
+    };
+    const remove: DialogOption = {
+      title: t('feed.post.options.delete'),
+      onPress: () => quietly(actions.removePost(post.id)),
+    };
+    rows.push(
+      { title: block.title, onPress: () => confirmOption(block) },
+      { title: remove.title, onPress: () => confirmOption(remove) },
+    );
+  }
+  rows.push({
+    title: t('feed.post.options.statistics'),
+    onPress: () => navigation.navigate('PostStatistics', { post }),
+  });
+  return rows;
+}

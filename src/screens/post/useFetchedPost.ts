@@ -1,0 +1,87 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { afterInteractions } from '@/components/InfiniteFlatList/paging';
+import { usePosts } from '@/hooks';
+import type { PostRecord } from '@/types';
+
+import { asPostRecord } from './postParam';
+
+export interface FetchedPostOptions {
+  /** false: nothing is fetched (the caller already holds the whole record). */
+  enabled?: boolean;
+  /** Fetch again each time the screen loses or regains focus, not only when it mounts. */
+  refetchOnFocus?: boolean;
+  /** Every fetch shows the loading view, not only the first one. */
+  loadingEveryFetch?: boolean;
+  /** An answer without a post keeps the post already shown; with none shown it is "not found". */
+  keepPostOnEmpty?: boolean;
+}
+
+export interface FetchedPost {
+  post: PostRecord | null;
+  loading: boolean;
+  notFound: boolean;
+  refetch: () => void;
+}
+
+/** One post fetched afresh by id, once the screen's opening animation has finished. */
+export function useFetchedPost(
+  id: string | null,
+  {
+    enabled = true,
+    refetchOnFocus = true,
+    loadingEveryFetch = false,
+    keepPostOnEmpty = false,
+  }: FetchedPostOptions = {},
+): FetchedPost {
+  const { getPost } = usePosts();
+  const isFocused = useIsFocused();
+  const [post, setPost] = useState<PostRecord | null>(null);
+  const [loading, setLoading] = useState(enabled);
+  const [notFound, setNotFound] = useState(false);
+  const held = useRef<PostRecord | null>(null);
+  // Only the answer to the latest request is shown: focus changes can overlap requests.
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchPost = useCallback(async () => {
+    const request = ++latest.current;
+    setNotFound(false);
+    if (loadingEveryFetch) setLoading(true);
+    let answer: PostRecord | null = null;
+    let failed = false;
+    try {
+      answer = id ? asPostRecord(await getPost(id)) : null;
+    } catch {
+      failed = true;
+    }
+    if (!alive.current || request !== latest.current) return;
+    if (answer) {
+      held.current = answer;
+      setPost(answer);
+    } else if (failed || !keepPostOnEmpty || !held.current) {
+      setNotFound(true);
+    }
+    setLoading(false);
+  }, [getPost, id, keepPostOnEmpty, loadingEveryFetch]);
+
+  const refetch = useCallback(() => {
+    fetchPost().catch(() => undefined);
+  }, [fetchPost]);
+
+  const focusKey = refetchOnFocus ? isFocused : null;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return afterInteractions(refetch);
+  }, [enabled, focusKey, refetch]);
+
+  return { post, loading, notFound, refetch };
+}
