@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { Recovery, SignIn, SignUp, Terms } from '@/screens/auth';
 import { ProfileAwards } from '@/screens/awards';
+import { ProfileBookmarks } from '@/screens/bookmarks';
 import { Explore } from '@/screens/explore/Explore';
+import { Feed } from '@/screens/feed';
 import { ProfileFollowers, ProfileFollowing } from '@/screens/follows';
 import { Hashtag } from '@/screens/hashtag/Hashtag';
 import { Notifications } from '@/screens/notifications';
@@ -40,7 +42,7 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Profile: Placeholder,
   NewPost: Placeholder,
   ProfileAwards,
-  ProfileBookmarks: Placeholder,
+  ProfileBookmarks,
   ProfileFollowers,
   ProfileFollowing,
   ProfileDeleted,
@@ -65,7 +67,7 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
-  Feed: Placeholder,
+  Feed,
   Explore,
   New: Placeholder,
   Notifications,

@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+
+import { FakeHeader } from '@/components/Header';
+import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { CardPost, CardPostSourceEnum } from '@/components/post/CardPost';
+import { isPostRow, postIdOf } from '@/components/post/postRows';
+import { useUserBookmarks } from '@/hooks';
+import { t } from '@/i18n';
+import { Colors } from '@/theme';
+import type { PageQuery, PostRecord } from '@/types';
+
+export const BOOKMARKS_PAGE_SIZE = 10;
+
+export const Wrapper = styled.View`
+  flex: 1;
+  background-color: ${Colors.white};
+`;
+
+const renderPost: ListRenderItem<PostRecord> = ({ item }) => (
+  <CardPost post={item} source={CardPostSourceEnum.BOOKMARKS} />
+);
+
+/** The posts the member saved, as cards; un-saving one changes its card, not the list. */
+export function ProfileBookmarks() {
+  const insets = useSafeAreaInsets();
+  const { bookmarks, getUserBookmarks } = useUserBookmarks();
+  // The stored page is only the start: the list's reset at mount empties it and loads page 0.
+  const [rows, setRows] = useState<PostRecord[]>(() => (Array.isArray(bookmarks) ? bookmarks : []));
+
+  const fetchPage = useCallback((query: PageQuery) => getUserBookmarks(query), [getUserBookmarks]);
+
+  return (
+    <Wrapper testID="screen-ProfileBookmarks" style={{ paddingBottom: insets.bottom }}>
+      <FakeHeader title={t('profile.bookmarks')} />
+      <InfiniteFlatList<PostRecord>
+        testID="bookmarks-list"
+        data={rows}
+        setData={setRows}
+        onFetchData={fetchPage}
+        limit={BOOKMARKS_PAGE_SIZE}
+        keyExtractor={postIdOf}
+        dataCriteria={isPostRow}
+        renderItem={renderPost}
+        useSafeAreaBottom={false}
+      />
+    </Wrapper>
+  );
+}

@@ -1,0 +1,1 @@
+export { ProfileBookmarks } from './ProfileBookmarks';

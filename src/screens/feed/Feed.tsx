@@ -1,0 +1,115 @@
+import { type RouteProp, useRoute, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList, ListRenderItem } from 'react-native';
+import styled from 'styled-components/native';
+
+import { FakeHeader } from '@/components/Header';
+import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { isPostRow, postIdOf } from '@/components/post/postRows';
+import { useFeed, usePosts } from '@/hooks';
+import { t } from '@/i18n';
+import type { TabsParamList } from '@/navigation/routes';
+import { Colors } from '@/theme';
+import type { PageQuery, PostRecord } from '@/types';
+
+import { FeedPost } from './FeedPost';
+import { feedViewabilityConfig, useFocusedPost } from './useFocusedPost';
+
+export const FEED_PAGE_SIZE = 10;
+
+export const Main = styled.View`
+  flex: 1;
+  align-items: stretch;
+  background-color: ${Colors.white};
+`;
+
+// Attention reports are never shown and never retried.
+const ignore = () => undefined;
+
+/** The member's own feed, page by page, reporting which post the member is looking at. */
+export function Feed() {
+  const route = useRoute<RouteProp<TabsParamList, 'Feed'>>();
+  const refresh = route.params?.refresh;
+  const { posts, getFeed } = useFeed();
+  const { impressionPost, impressionTimePost } = usePosts();
+  const { focusedCardId, onViewableItemsChanged } = useFocusedPost();
+
+  // The stored page is only the start: the list's reset at mount empties it and loads page 0.
+  const [rows, setRows] = useState<PostRecord[]>(() => (Array.isArray(posts) ? posts : []));
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
+  const [lastRefreshAt, setLastRefreshAt] = useState(() => new Date());
+  const listRef = useRef<FlatList<PostRecord>>(null);
+  // A press on the Feed tab while the feed is in front scrolls back to the top.
+  useScrollToTop(listRef);
+
+  // Each new `refresh` (the composer's, after publishing) starts the list over from page 0.
+  const seenRefresh = useRef(refresh);
+  useEffect(() => {
+    if (Object.is(seenRefresh.current, refresh)) return;
+    seenRefresh.current = refresh;
+    // Always later than the last one, so two refreshes within one millisecond still reload.
+    setLastRefreshAt((last) => new Date(Math.max(Date.now(), last.getTime() + 1)));
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [refresh]);
+  const extraData = useMemo(() => ({ lastRefreshAt }), [lastRefreshAt]);
+
+  const fetchPage = useCallback((query: PageQuery) => getFeed(query), [getFeed]);
+
+  const onImpression = useCallback(
+    (id: string) => {
+      impressionPost(id).catch(ignore);
+    },
+    [impressionPost],
+  );
+  const onImpressionTime = useCallback(
+    (id: string, time: number) => {
+      impressionTimePost(id, { time }).catch(ignore);
+    },
+    [impressionTimePost],
+  );
+  const onDelete = useCallback((id: string) => {
+    setRows((current) => current.filter((post) => postIdOf(post) !== id));
+    // A later page may still carry the post while its removal is on the way.
+    setDeleted((current) => new Set(current).add(id));
+  }, []);
+
+  const shown = useCallback(
+    (post: PostRecord) => isPostRow(post) && !deleted.has(postIdOf(post)),
+    [deleted],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PostRecord>>(
+    ({ item }) => (
+      <FeedPost
+        post={item}
+        focused={focusedCardId !== '' && postIdOf(item) === focusedCardId}
+        onImpression={onImpression}
+        onImpressionTime={onImpressionTime}
+        onDelete={onDelete}
+      />
+    ),
+    [focusedCardId, onDelete, onImpression, onImpressionTime],
+  );
+
+  return (
+    <Main testID="screen-Feed">
+      <FakeHeader title={t('feed.title')} hide={{ back: true }} />
+      <InfiniteFlatList<PostRecord>
+        ref={listRef}
+        testID="feed-list"
+        data={rows}
+        setData={setRows}
+        onFetchData={fetchPage}
+        limit={FEED_PAGE_SIZE}
+        initialNumToRender={5}
+        keyExtractor={postIdOf}
+        extraData={extraData}
+        dataCriteria={shown}
+        viewabilityConfig={feedViewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={renderItem}
+        useSafeAreaBottom={false}
+      />
+    </Main>
+  );
+}
