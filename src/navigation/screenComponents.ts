@@ -12,6 +12,7 @@ import { ProfileLocation } from '@/screens/onboarding/ProfileLocation';
 import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
 import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
 import { Placeholder } from '@/screens/placeholders';
+import { Profile } from '@/screens/profile';
 import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
 import { Search } from '@/screens/search/Search';
 import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
@@ -36,7 +37,7 @@ export const visitorScreens: Record<VisitorRouteName, Screen> = {
 
 export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Terms,
-  Profile: Placeholder,
+  Profile,
   NewPost: Placeholder,
   ProfileAwards,
   ProfileBookmarks: Placeholder,
@@ -68,5 +69,5 @@ export const tabScreens: Record<TabRouteName, Screen> = {
   Explore,
   New: Placeholder,
   Notifications,
-  ProfileMe: Placeholder,
+  ProfileMe: Profile,
 };

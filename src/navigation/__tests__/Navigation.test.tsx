@@ -3,9 +3,11 @@ import { Linking } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
+import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { User } from '@/types';
 
+import { webPrefix } from '../linking';
 import { navigationRef, SPLASH_DELAY_MS } from '../Navigation';
 import { answerBadges, finishedMember, renderNavigation, resetStores } from './renderNavigation';
 
@@ -149,17 +151,18 @@ describe('splash screen', () => {
 });
 
 describe('deep links', () => {
-  test.each<[string, string, string]>([
-    ['velorim://posts/42', 'Post', 'post.id=42'],
-    ['https://127.0.0.1:8080/posts/42/comments', 'PostComments', 'post.id=42'],
-    ['velorim://profile/u7', 'Profile', 'id=u7'],
-    ['velorim://hashtags/fe', 'Hashtag', '#fe'],
-  ])('%s opens %s with %s', async (url, route, params) => {
+  test.each<[string, string, object]>([
+    ['velorim://posts/42', 'Post', { post: { id: '42' } }],
+    [`${webPrefix()}/posts/42/comments`, 'PostComments', { post: { id: '42' } }],
+    ['velorim://profile/u7', 'Profile', { id: 'u7' }],
+    ['velorim://hashtags/fe', 'Hashtag', { hashtag: 'fe' }],
+  ])('%s opens %s with %o', async (url, route, params) => {
+    // The opened screens ask for their record; here nobody answers.
+    jest.spyOn(UserServices, 'getUserById').mockResolvedValue({ ok: false } as never);
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
     await openApp(finishedMember);
-    expect(await screen.findByTestId(`screen-${route}`)).toHaveTextContent(params, {
-      exact: false,
-    });
+    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('opened over the tabs, so going back lands on the feed', async () => {
