@@ -92,7 +92,6 @@ export const memberRoutes = [
   'ProfileBookmarks',
   'ProfileFollowers',
   'ProfileFollowing',
-  'ProfileDeleted',
   'ProfilePicture',
   'ProfileChurch',
   'ProfileUsername',
@@ -112,6 +111,12 @@ export const memberRoutes = [
   'PostLikes',
   'Video',
 ] as const satisfies readonly MemberRouteName[];
+
+/**
+ * Member screens that both stacks hold, so they stay up when one stack replaces the other: the
+ * account-deleted screen is still showing after the member it clears is gone.
+ */
+export const sharedRoutes = ['ProfileDeleted'] as const satisfies readonly MemberRouteName[];
 
 export const tabRoutes = [
   'Feed',

@@ -72,6 +72,18 @@ describe('opening route', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
   });
 
+  it('the account-deleted screen stays up when it clears the member, and leads on to Welcome', async () => {
+    await openApp(finishedMember);
+    act(() => navigationRef.navigate('ProfileSettings'));
+    act(() => navigationRef.navigate('ProfileDeleted'));
+    expect(useUserStore.getState().user).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ProfileDeleted',
+    ]);
+    fireEvent.press(screen.getByTestId('deleted-welcome'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+  });
+
   it('a stored member is asked for the opening route again after signing out and in', async () => {
     await openApp(finishedMember);
     act(() => useUserStore.getState().clearUser());
