@@ -103,19 +103,28 @@ test.describe('onboarding: location, church and picture', () => {
     await expect(page.getByTestId('tab-Feed')).toBeVisible();
   });
 
-  /** Rafael, finished, with Ana's stored picture, on the picture step opened from profile editing. */
+  /** Rafael, finished, with Ana's picture as his own, on the picture step opened from profile editing. */
   async function openPictureStep(page: Page, request: APIRequestContext) {
     // A picture the object store really holds.
     const ana = await memberOf(request, await signIn(request, 'ana.souza@velorim.dev'));
     const account = await signIn(request, RAFAEL);
     const member = atLocationStep(await memberOf(request, account));
+    const done = { state: 'SP', city: 'Campinas', profile_picture: ana.profilePicture };
+    // On the server too: the profile tab asks for the member's own record afresh.
+    const saved = await request.put(`${API_URL}/v1/users/${member.id}`, {
+      headers: { Authorization: `Bearer ${account.idToken}` },
+      data: { ...done, confession: true, username: member.username, username_verified: true },
+    });
+    expect(saved.ok()).toBe(true);
     await storeSession(page, account, {
       ...member,
-      state: 'SP',
-      city: 'Campinas',
+      state: done.state,
+      city: done.city,
       profilePicture: ana.profilePicture,
     });
-    await page.goto('/profile/edit');
+    // The way a member gets there: the profile tab, its edit button, the picture.
+    await page.goto('/profile');
+    await page.getByTestId('screen-ProfileMe').getByTestId('profile-edit').click();
     await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
     await page.getByTestId('edit-picture').click();
     await expect(page.getByTestId('screen-ProfilePicture')).toBeVisible();
@@ -137,6 +146,8 @@ test.describe('onboarding: location, church and picture', () => {
     const chooser = page.waitForEvent('filechooser');
     await gallery.click();
     const bytes = await (await request.get(stored)).body();
+    // The chooser offers pictures only.
+    expect(await (await chooser).element().getAttribute('accept')).toBe('image/*');
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
     await expect(page.getByTestId('picture-image').locator('img')).toHaveAttribute('src', /^blob:/);
 

@@ -110,7 +110,37 @@ test.describe('profile editing, settings and support', () => {
     );
   });
 
-  test('deleting the account signs out to Welcome', async ({ page }) => {
+  test('a refused deletion shows the error and keeps the member signed in', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${API_URL}/__control/faults`, {
+      data: {
+        method: 'DELETE',
+        path: '/v1/users/:id',
+        status: 409,
+        body: { errors: [{ message: 'Não foi possível excluir a conta agora.' }] },
+      },
+    });
+    await page.goto('/profile/settings');
+    const settings = page.getByTestId('screen-ProfileSettings');
+    await settings.getByTestId('settings-delete-button').click();
+    await page.getByTestId('dialog-option-excluir-meu-perfil').click();
+
+    await expect(page.getByTestId('snackbar')).toHaveText(
+      'Não foi possível excluir a conta agora.',
+    );
+    await expect(settings).toBeVisible();
+    await shoot(page, 'profile-settings-delete-refused');
+    expect(await requestsTo(page, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), storeKey('user-store'));
+    expect(JSON.parse(stored ?? '{}').state?.user?.id).toBe(ana.id);
+    // Still signed in at the identity service too: a fresh start keeps the member stack.
+    await page.reload();
+    await expect(page.getByTestId('screen-ProfileSettings')).toBeVisible();
+  });
+
+  test('an accepted deletion shows the account-deleted message, then Welcome', async ({ page }) => {
     await page.goto('/profile/settings');
     const settings = page.getByTestId('screen-ProfileSettings');
     await expect(settings).toBeVisible();
@@ -119,10 +149,15 @@ test.describe('profile editing, settings and support', () => {
     await shoot(page, 'profile-settings-delete');
     await page.getByTestId('dialog-option-excluir-meu-perfil').click();
 
-    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+    const deleted = page.getByTestId('screen-ProfileDeleted');
+    await expect(deleted.getByText('Seu perfil foi excluído. Sentiremos sua falta!')).toBeVisible();
+    await shoot(page, 'profile-deleted');
     expect(await requestsTo(page, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
     const stored = await page.evaluate((key) => localStorage.getItem(key), storeKey('user-store'));
     expect(JSON.parse(stored ?? '{}').state?.user ?? null).toBeNull();
+
+    await deleted.getByTestId('deleted-welcome').click();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     // No account is left signed in at the identity service.
     await page.reload();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();

@@ -18,7 +18,7 @@ const standIn = withStandIns();
 
 // quiet: neutral value on any bad answer; reading: raises when not ok, neutral otherwise;
 // changing: raises when not ok, the envelope for an object body, null otherwise;
-// bookmark: raises when not ok, true otherwise.
+// bookmark (and account deletion): raises when not ok, true otherwise.
 type Style = 'quiet' | 'reading' | 'changing' | 'bookmark';
 // What the payload must be: a list, a record, a number, or nothing in particular (`any`).
 type Kind = 'list' | 'record' | 'number' | 'any' | 'updated';
@@ -131,6 +131,16 @@ const accessors: Accessor[] = [
     () => userActions.deleteUser('u-ana'),
     () => true,
   ),
+  {
+    // Raises like the bookmark changes: a refused deletion must never pass for a done one.
+    name: 'deleteAccount',
+    method: 'DELETE',
+    path: '/v1/users/u-ana',
+    style: 'bookmark',
+    kind: 'any',
+    neutral: true,
+    call: () => userActions.deleteAccount('u-ana'),
+  },
   quiet('getUserAwards', 'GET', '/v1/users/u-ana/awards', 'list', [], () =>
     userAwardsActions.getUserAwards('u-ana'),
   ),

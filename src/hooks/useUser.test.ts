@@ -178,6 +178,24 @@ describe('lists and actions', () => {
     expect(after.map((member) => member.id)).not.toContain('u-grace');
   });
 
+  it('deleteAccount removes the member; a refusal raises the service message and keeps it', async () => {
+    await standIn.addFault({
+      method: 'DELETE',
+      path: '/v1/users/:id',
+      status: 409,
+      body: { errors: [{ message: 'Conta em análise.' }] },
+      times: 1,
+    });
+    const error = await userActions.deleteAccount(stored.id).catch((e) => e);
+    expect(error).toBeInstanceOf(GenericErrorException);
+    expect(error).toMatchObject({ message: 'Conta em análise.', statusCode: 409 });
+    expect(useUserStore.getState().user).toEqual(stored);
+    await expect(userActions.getUserById(stored.id)).resolves.toMatchObject({ id: stored.id });
+
+    await expect(userActions.deleteAccount(stored.id)).resolves.toBe(true);
+    await expect(userActions.getUserById(stored.id)).resolves.toBeNull();
+  });
+
   it('clearUser resets the member and the lists', () => {
     useUserStore.setState({ notificationsBadge: 4, bookmarks: [{ id: 'p' } as PostRecord] });
     userActions.clearUser();

@@ -2,7 +2,7 @@ import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PostRecord, SignUpRequest, User } from '@/types';
 
-import { envelopeOf, isRecord, listOf, recordOf } from './answers';
+import { envelopeOf, isRecord, listOf, raiseUnlessOk, recordOf } from './answers';
 
 /** Lays the sent fields over the member stored now; nothing when the member is gone or another. */
 function mergeIntoStoredMember(id: string, fields: Partial<User>): void {
@@ -63,11 +63,19 @@ export const userActions = {
   unsubscribeUser: async (id: string) => done(await UserServices.unsubscribeUser(id)),
   blockUser: async (id: string) => done(await UserServices.blockUser(id)),
   deleteUser: async (id: string) => done(await UserServices.deleteUser(id)),
+  /**
+   * The signed-in member's own account. Raises with the service's messages when it is refused,
+   * so that a member is never told the account is gone while it still exists.
+   */
+  async deleteAccount(id: string): Promise<true> {
+    raiseUnlessOk(await UserServices.deleteUser(id));
+    return true;
+  },
 
   clearUser: () => useUserStore.getState().clearUser(),
 };
 
-/** The signed-in member and the member endpoints; every member is quiet. */
+/** The signed-in member and the member endpoints; every member is quiet but `deleteAccount`. */
 export function useUser() {
   const user = useUserStore((state) => state.user);
   return { user, ...userActions };

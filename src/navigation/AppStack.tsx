@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useUser } from '@/hooks';
 
 import { getOpeningRoute, type OpeningRoute } from './openingRoute';
-import { type AppStackParamList, memberRoutes, visitorRoutes } from './routes';
+import { type AppStackParamList, memberRoutes, sharedRoutes, visitorRoutes } from './routes';
 import { memberScreens, visitorScreens } from './screenComponents';
 import { stackScreenOptions } from './screenOptions';
 import { TabsStack } from './TabsStack';
@@ -45,6 +45,12 @@ export function AppStack() {
           )}
         </Stack.Group>
       )}
+      {/* No navigation key: these routes survive the switch between the two groups above. */}
+      <Stack.Group>
+        {sharedRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={memberScreens[name]} />
+        ))}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

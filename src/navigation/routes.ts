@@ -13,6 +13,9 @@ export interface StepParams {
   redirect?: keyof MemberStackParamList;
 }
 
+/** The free-text fields of profile editing, which its field editor hands back by name. */
+export type EditedTextField = 'name' | 'bio' | 'testimony' | 'website';
+
 export type VisitorStackParamList = {
   Welcome: undefined;
   Appreciation: undefined;
@@ -47,8 +50,9 @@ export type MemberStackParamList = {
   ProfileUsername: StepParams | undefined;
   ProfileLocation: (StepParams & { title?: string; subtitle?: string }) | undefined;
   ProfileSettings: undefined;
-  ProfileEdit: undefined;
-  ProfileEditField: { title: string; value: string; callback: (value: string) => void };
+  /** `edited` is the text the field editor brings back; profile editing puts it in its form. */
+  ProfileEdit: { edited?: { field: EditedTextField; value: string } } | undefined;
+  ProfileEditField: { title: string; value?: string; field: EditedTextField };
   Search: undefined;
   Hashtag: { hashtag: string };
   Confession: undefined;
@@ -89,7 +93,6 @@ export const memberRoutes = [
   'ProfileBookmarks',
   'ProfileFollowers',
   'ProfileFollowing',
-  'ProfileDeleted',
   'ProfilePicture',
   'ProfileChurch',
   'ProfileUsername',
@@ -109,6 +112,12 @@ export const memberRoutes = [
   'PostLikes',
   'Video',
 ] as const satisfies readonly MemberRouteName[];
+
+/**
+ * Member screens that both stacks hold, so they stay up when one stack replaces the other: the
+ * account-deleted screen is still showing after the member it clears is gone.
+ */
+export const sharedRoutes = ['ProfileDeleted'] as const satisfies readonly MemberRouteName[];
 
 export const tabRoutes = [
   'Feed',

@@ -15,6 +15,7 @@ import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
 import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
 import { Placeholder } from '@/screens/placeholders';
 import { Post, PostCommentLikes, PostComments, PostLikes, PostStatistics } from '@/screens/post';
+import { Profile } from '@/screens/profile';
 import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
 import { Search } from '@/screens/search/Search';
 import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
@@ -39,7 +40,7 @@ export const visitorScreens: Record<VisitorRouteName, Screen> = {
 
 export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Terms,
-  Profile: Placeholder,
+  Profile,
   NewPost: Placeholder,
   ProfileAwards,
   ProfileBookmarks,
@@ -71,5 +72,5 @@ export const tabScreens: Record<TabRouteName, Screen> = {
   Explore,
   New: Placeholder,
   Notifications,
-  ProfileMe: Placeholder,
+  ProfileMe: Profile,
 };

@@ -426,6 +426,7 @@ const en: SameKeysAs<typeof pt> = {
   },
   profile: {
     title: 'Profile',
+    notFound: 'Profile not found',
     following: 'Following',
     followers: 'Followers',
     username: 'Username',

@@ -428,6 +428,7 @@ const es: SameKeysAs<typeof pt> = {
   },
   profile: {
     title: 'Perfil',
+    notFound: 'Perfil no encontrado',
     following: 'Siguiendo',
     followers: 'Seguidores',
     username: 'Nombre de usuario',

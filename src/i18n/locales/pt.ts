@@ -426,6 +426,7 @@ const pt = {
   },
   profile: {
     title: 'Perfil',
+    notFound: 'Perfil não encontrado',
     following: 'Seguindo',
     followers: 'Seguidores',
     username: 'Nome de usuário',

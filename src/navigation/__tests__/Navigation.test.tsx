@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
+import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { User } from '@/types';
 
@@ -68,6 +69,18 @@ describe('opening route', () => {
     act(() => navigationRef.navigate('Terms'));
     act(() => useUserStore.getState().clearUser());
     expect(currentRoute()).toBe('Welcome');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+  });
+
+  it('the account-deleted screen stays up when it clears the member, and leads on to Welcome', async () => {
+    await openApp(finishedMember);
+    act(() => navigationRef.navigate('ProfileSettings'));
+    act(() => navigationRef.navigate('ProfileDeleted'));
+    expect(useUserStore.getState().user).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ProfileDeleted',
+    ]);
+    fireEvent.press(screen.getByTestId('deleted-welcome'));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
   });
 
@@ -157,11 +170,13 @@ describe('deep links', () => {
     ['velorim://posts/42/statistics', 'PostStatistics', { post: { id: '42' } }],
     ['velorim://profile/u7', 'Profile', { id: 'u7' }],
     ['velorim://hashtags/fe', 'Hashtag', { hashtag: 'fe' }],
-  ])('%s opens %s', async (url, route, params) => {
+  ])('%s opens %s with %o', async (url, route, params) => {
+    // The opened screens ask for their record; here nobody answers.
+    jest.spyOn(UserServices, 'getUserById').mockResolvedValue({ ok: false } as never);
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
     await openApp(finishedMember);
     expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('opened over the tabs, so going back lands on the feed', async () => {

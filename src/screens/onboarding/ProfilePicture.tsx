@@ -24,7 +24,8 @@ type Props = NativeStackScreenProps<MemberStackParamList, 'ProfilePicture'>;
 type Picture = MediaFile | { path: string | null };
 
 export const PICKER_DELAY_MS = 800;
-const PICKER_SETTINGS = { width: 800, height: 800, cropping: true };
+// Pictures only, from the camera and from the gallery alike.
+const PICKER_SETTINGS = { mediaType: 'photo', width: 800, height: 800, cropping: true } as const;
 export const UPLOAD_FAILED_MESSAGE = 'Ops, algo deu errado. Por favor, tente novamente.';
 
 const isPickedFile = (picture: Picture): picture is MediaFile => 'url' in picture;
@@ -52,7 +53,8 @@ export function ProfilePicture({ navigation, route }: Props) {
     pickerTimer.current = setTimeout(() => {
       pick(PICKER_SETTINGS)
         .then((file) => {
-          if (!alive.current || !file?.path) return;
+          // A file that is no picture (a picker that let a video through) is not taken.
+          if (!alive.current || !file?.path || !file.mime?.startsWith('image/')) return;
           setPicture(file);
           setChanged(true);
         })

@@ -9,7 +9,7 @@ import { FakeHeader } from '@/components/Header';
 import { Profile } from '@/components/Profile';
 import { useLoading, useSubmit, useUser } from '@/hooks';
 import { t } from '@/i18n';
-import type { MemberStackParamList } from '@/navigation/routes';
+import type { EditedTextField, MemberStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { User } from '@/types';
 
@@ -18,7 +18,13 @@ import { birthdayDate, shownValues } from './shownValues';
 
 type Props = NativeStackScreenProps<MemberStackParamList, 'ProfileEdit'>;
 
-type TextField = 'name' | 'bio' | 'testimony' | 'website';
+type TextField = EditedTextField;
+const TEXT_FIELDS: readonly string[] = [
+  'name',
+  'bio',
+  'testimony',
+  'website',
+] satisfies TextField[];
 type ClearableField = 'church' | 'birthday' | 'sex' | 'pastor' | 'bio' | 'testimony' | 'website';
 
 export const Wrapper = styled.View`
@@ -35,8 +41,10 @@ export const PicturePressable = styled(Pressable)`
 `;
 
 const REDIRECT = { redirect: 'ProfileEdit' } as const;
+// Any living member's birthday, and none in the future.
+const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 
-export function ProfileEdit({ navigation }: Props) {
+export function ProfileEdit({ navigation, route }: Props) {
   const { user, updateUserData } = useUser();
   const { setLoading } = useLoading(false);
   // The member as edited here; any change of the stored record (a step saved) starts it afresh.
@@ -50,6 +58,16 @@ export function ProfileEdit({ navigation }: Props) {
   const setField = useCallback(<K extends keyof User>(field: K, value: User[K]) => {
     setForm((current) => (current ? { ...current, [field]: value } : current));
   }, []);
+
+  // A text handed back by the field editor goes into the form once, then leaves the parameters.
+  const edited = route.params?.edited;
+  useEffect(() => {
+    if (!edited) return;
+    if (TEXT_FIELDS.includes(edited.field) && typeof edited.value === 'string') {
+      setField(edited.field, edited.value);
+    }
+    navigation.setParams({ edited: undefined });
+  }, [edited, navigation, setField]);
 
   const { submit: save } = useSubmit(async () => {
     if (!user || !form) return;
@@ -72,7 +90,7 @@ export function ProfileEdit({ navigation }: Props) {
     navigation.navigate('ProfileEditField', {
       title: t(titleKey),
       value: form[field] ?? '',
-      callback: (text: string) => setField(field, text),
+      field,
     });
   };
 
@@ -198,6 +216,8 @@ export function ProfileEdit({ navigation }: Props) {
       <DateTimePickerModal
         mode="date"
         date={pickerStart}
+        minimumDate={FIRST_BIRTHDAY}
+        maximumDate={new Date()}
         visible={pickerVisible}
         setVisible={setPickerVisible}
         onDateChange={(date) => {

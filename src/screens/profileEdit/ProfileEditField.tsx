@@ -22,12 +22,13 @@ export const Content = styled.View`
 const CONTINUE = 'Continuar';
 
 export function ProfileEditField({ navigation, route }: Props) {
-  const { title, value, callback } = route.params ?? {};
+  const { title, value, field } = route.params ?? {};
   const [text, setText] = useState(value ?? '');
 
+  // The text goes back as a parameter: route parameters must stay plain data.
   const handleContinue = () => {
-    callback?.(text);
-    navigation.goBack();
+    if (field) navigation.popTo('ProfileEdit', { edited: { field, value: text } }, { merge: true });
+    else navigation.goBack();
   };
 
   return (

@@ -47,7 +47,7 @@ export function ProfileDeleted({ navigation }: Props) {
           testID="deleted-welcome"
           height={46}
           style={{ backgroundColor: Colors.foreground }}
-          onPress={() => navigation.navigate('Welcome')}
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] })}
         >
           {t('profileSettings.deletedButton')}
         </Button>

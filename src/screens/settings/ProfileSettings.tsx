@@ -29,7 +29,7 @@ export const Content = styled.ScrollView`
 `;
 
 export function ProfileSettings({ navigation }: Props) {
-  const { user, updateUserData, deleteUser, clearUser } = useUser();
+  const { user, updateUserData, deleteAccount: removeAccount } = useUser();
   const { signOut } = useFirebaseAuth();
   const { setLoading } = useLoading(false);
   // Bumped after each toggle, so a refused change puts the knob back on the stored value.
@@ -64,15 +64,18 @@ export function ProfileSettings({ navigation }: Props) {
     if (!user) return;
     setLoading(true);
     try {
-      // A refused deletion is not noticed: the member leaves either way.
-      await deleteUser(user.id).catch(() => false);
+      try {
+        await removeAccount(user.id);
+      } catch (error) {
+        // The account is still there: the member stays signed in and nothing is cleared here.
+        Toast.show(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      // Opened while the member is still stored; it clears the member itself, and stays up
+      // when the visitor stack takes over.
+      navigation.navigate('ProfileDeleted');
       await signOut();
       push.logout();
-      // The sign-out may already have swapped in the visitor stack, which has no such route.
-      if (navigation.getState()?.routeNames?.includes('ProfileDeleted')) {
-        navigation.navigate('ProfileDeleted');
-      }
-      clearUser();
     } finally {
       setLoading(false);
     }

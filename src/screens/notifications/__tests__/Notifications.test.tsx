@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
-import * as Linking from '@/platform/linking/linking';
+import * as Linking from '@/platform/linking';
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';

@@ -6,6 +6,7 @@ import { uploadTransport } from '@/platform/upload';
 import { UserServices } from '@/services';
 import { useLoadingStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { Config } from '@/theme/config';
 import type { User } from '@/types';
 import { Toast } from '@/utils/toast';
 
@@ -97,7 +98,7 @@ test('a taken picture is uploaded under users/ and saved as the profile picture'
   await confirm();
   expect(transport.requests).toHaveLength(1);
   expect(uploadedKey()).toMatch(/^users\/[0-9a-f]{32}\.jpg$/);
-  const url = `http://127.0.0.1:4569/velorim/${uploadedKey()}`;
+  const url = `${Config.WASABI_URL}/${Config.WASABI_BUCKET}/${uploadedKey()}`;
   expect(saves.mock.calls).toEqual([[finishedMember.id, { profilePicture: url }]]);
   expect(useUserStore.getState().user?.profilePicture).toBe(url);
   expect(nav.routes()).toEqual(['Tabs']);
@@ -123,6 +124,21 @@ test.each([
   expect(screen.getByTestId('picture-image').props.source).toEqual({ uri: stored });
   await confirm();
   expect(transport.requests).toHaveLength(0);
+});
+
+test('the gallery offers pictures only, and a video that gets through is not taken', async () => {
+  const saves = recordSaves();
+  open();
+  picker.answer('gallery', [{ path: '/tmp/clip.mp4', mime: 'video/mp4', width: 640, height: 360 }]);
+  await choose('pickPicture');
+  expect(picker.calls[0]).toMatchObject({
+    source: 'gallery',
+    options: { mediaType: 'photo', width: 800, height: 800, cropping: true },
+  });
+  expect(screen.getByTestId('picture-image').props.source).toEqual({ uri: stored });
+  await confirm();
+  expect(transport.requests).toHaveLength(0);
+  expect(saves).not.toHaveBeenCalled();
 });
 
 test('removing the picture shows the empty frame and saves null', async () => {

@@ -115,6 +115,9 @@ describe('ProfileEdit text fields', () => {
       await press(`edit-${field}`);
 
       const editor = await screen.findByTestId('screen-ProfileEditField');
+      // Plain data only: the navigator keeps, links and restores route parameters.
+      const params = current()?.params;
+      expect(JSON.parse(JSON.stringify(params))).toEqual(params);
       expect(within(editor).getByText(t(titleKey))).toBeTruthy();
       const input = screen.getByTestId('edit-field-input');
       expect(input.props).toMatchObject({
@@ -210,6 +213,28 @@ describe('ProfileEdit choices in place', () => {
     expect(shown('birthday')).toHaveTextContent('02/11');
     await pressSave();
     expect(sent()).toMatchObject({ birthday: picked.toISOString() });
+  });
+
+  test('the picker reaches from 1900 to today', async () => {
+    jest.useFakeTimers({ now: new Date('2026-06-10T15:00:00.000Z'), doNotFake: ['setTimeout'] });
+    try {
+      store(empty);
+      renderProfileEdit();
+      await press('edit-birthday');
+      const wheel = screen.getByTestId('date-wheel');
+      const { minimumDate, maximumDate } = wheel.props.wheel as Record<string, Date>;
+      expect(minimumDate).toEqual(new Date(1900, 0, 1));
+      expect(maximumDate.getTime()).toBe(new Date('2026-06-10T15:00:00.000Z').getTime());
+
+      // A member born in 1931 can pick the date.
+      fireEvent(wheel, 'change', new Date('1931-05-20T12:00:00.000Z'));
+      fireEvent.press(within(screen.getByTestId('picker-card')).getByText(t('actions.select')));
+      await act(async () => {});
+      await pressSave();
+      expect(sent()).toMatchObject({ birthday: '1931-05-20T12:00:00.000Z' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('cancelling the picker changes nothing', async () => {

@@ -176,28 +176,56 @@ describe('ProfileSettings', () => {
 });
 
 describe('account deletion', () => {
-  const answers: Array<[string, DeleteAnswer]> = [
-    ['accepted', { ok: true, status: 200, data: { data: {} } } as DeleteAnswer],
-    ['refused', { ok: false, status: 500, data: null } as unknown as DeleteAnswer],
-  ];
+  const confirmDeletion = async () => {
+    await press('settings-delete-button');
+    expect(dialog().getByText(t('profileSettings.deleteDescription'))).toBeTruthy();
+    await pressRow(t('profileSettings.deleteButton'));
+  };
 
-  test.each(answers)(
-    'a %s deletion signs out, logs the push service out and ends on Welcome',
-    async (_case, answer) => {
-      const remove = jest.spyOn(UserServices, 'deleteUser').mockResolvedValue(answer);
+  test('an accepted deletion shows the account-deleted message, signs out, then leads to Welcome', async () => {
+    const remove = jest.spyOn(UserServices, 'deleteUser').mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: { data: { deleted: true } },
+    } as DeleteAnswer);
+    store(member);
+    const { current, routes } = renderSettings();
+    await screen.findByTestId('screen-ProfileSettings');
+    await confirmDeletion();
+
+    expect(remove).toHaveBeenCalledWith(member.id);
+    expect(useUserStore.getState().user).toBeNull();
+    // The visitor stack has replaced the member's; the message is what stays on screen.
+    expect(routes()).toEqual(['ProfileDeleted']);
+    expect(screen.getByText(t('profileSettings.deletedMessage'))).toBeTruthy();
+    expect(identityFake.calls.map((call) => call.operation)).toEqual(['signOut']);
+    expect(push.logout).toHaveBeenCalledTimes(1);
+    expect(useLoadingStore.getState().loading).toBe(false);
+
+    await pressText(t('profileSettings.deletedButton'));
+    expect(current()).toBe('Welcome');
+    expect(routes()).toEqual(['Welcome']);
+  });
+
+  test.each([
+    ['with its message', { errors: [{ message: 'Conta em análise.' }] }, 'Conta em análise.'],
+    ['without a message', null, 'Ops, algo deu errado. Por favor, tente novamente.'],
+  ])(
+    'a refused deletion %s shows the error and keeps the member signed in',
+    async (_case, body, text) => {
+      jest
+        .spyOn(UserServices, 'deleteUser')
+        .mockResolvedValue({ ok: false, status: 409, data: body } as unknown as DeleteAnswer);
       store(member);
       const { current } = renderSettings();
       await screen.findByTestId('screen-ProfileSettings');
+      await confirmDeletion();
 
-      await press('settings-delete-button');
-      expect(dialog().getByText(t('profileSettings.deleteDescription'))).toBeTruthy();
-      await pressRow(t('profileSettings.deleteButton'));
-
-      expect(remove).toHaveBeenCalledWith(member.id);
-      expect(identityFake.calls.map((call) => call.operation)).toEqual(['signOut']);
-      expect(push.logout).toHaveBeenCalledTimes(1);
-      expect(useUserStore.getState().user).toBeNull();
-      expect(current()).toBe('Welcome');
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(useUserStore.getState().user).toEqual(member);
+      expect(current()).toBe('ProfileSettings');
+      expect(identityFake.calls).toEqual([]);
+      expect(push.logout).not.toHaveBeenCalled();
       expect(useLoadingStore.getState().loading).toBe(false);
     },
   );

@@ -21,21 +21,20 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Like the app's navigator: the member stack while a member is stored, else the visitor stack. */
+/**
+ * Like the app's navigator: the member stack while a member is stored, else the visitor stack,
+ * with the account-deleted screen in a group of its own that both share.
+ */
 function SwitchingStack({ first, keepMember }: { first: string; keepMember: boolean }) {
   const { user } = useUser();
   const member = keepMember || user !== null;
+  const deleted = <Stack.Screen name="ProfileDeleted" component={ProfileDeleted} />;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {first === 'ProfileDeleted' ? <Stack.Group>{deleted}</Stack.Group> : null}
       {member ? (
         <Stack.Group navigationKey="member">
-          {first === 'ProfileDeleted' ? (
-            <Stack.Screen name="ProfileDeleted" component={ProfileDeleted} />
-          ) : null}
           <Stack.Screen name="ProfileSettings" component={ProfileSettings} />
-          {first === 'ProfileDeleted' ? null : (
-            <Stack.Screen name="ProfileDeleted" component={ProfileDeleted} />
-          )}
           {/* Only to see where the deleted screen's button leads while the stack stays. */}
           {keepMember ? <Stack.Screen name="Welcome" component={Placeholder} /> : null}
         </Stack.Group>
@@ -44,6 +43,7 @@ function SwitchingStack({ first, keepMember }: { first: string; keepMember: bool
           <Stack.Screen name="Welcome" component={Placeholder} />
         </Stack.Group>
       )}
+      {first === 'ProfileDeleted' ? null : <Stack.Group>{deleted}</Stack.Group>}
     </Stack.Navigator>
   );
 }
@@ -58,5 +58,8 @@ export function renderSettings({ first = 'ProfileSettings', keepMember = false }
       <DialogProvider />
     </SafeAreaProvider>,
   );
-  return { current: () => ref.getCurrentRoute()?.name };
+  return {
+    current: () => ref.getCurrentRoute()?.name,
+    routes: () => ref.getRootState()?.routes.map((route) => route.name),
+  };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { original } from '@/components/post/__tests__/fixtures';
-import * as linking from '@/platform/linking/linking';
+import * as linking from '@/platform/linking';
 import type { PostTranslation } from '@/types';
 
 import { CardPostDescription, shownText, translationButton } from '../CardPostDescription';

@@ -1,0 +1,50 @@
+import type { User } from '@/types';
+
+/** How a route names the member to show; a record handed over is read for these three only. */
+export interface ProfileLookup {
+  id?: string;
+  email?: string;
+  username?: string;
+}
+
+export interface MemberLookups {
+  getUserById(id: string, save: boolean): Promise<User | null>;
+  getUserByEmail(email: string, save: boolean): Promise<User | null>;
+  getUserByUsername(username: string, save: boolean): Promise<User | null>;
+}
+
+function present(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+export function lookupOf(params: unknown): ProfileLookup {
+  if (typeof params !== 'object' || params === null) return {};
+  const { id, email, username } = params as Record<string, unknown>;
+  return { id: present(id), email: present(email), username: present(username) };
+}
+
+/** Nothing names another member: the profile is the signed-in member's own. */
+export function namesOwnProfile(lookup: ProfileLookup, ownId?: string | null): boolean {
+  if (lookup.id) return lookup.id === ownId;
+  return !lookup.email && !lookup.username;
+}
+
+// A record without an id could be neither followed nor asked for its posts.
+const usable = (member: User | null): User | null =>
+  member && present(member.id) ? { ...member, id: String(member.id) } : null;
+
+/**
+ * By id, else by e-mail, else (no user name either) the signed-in member's own record, which is
+ * stored afresh, else by user name. Only one's own record is ever stored.
+ */
+export async function lookUpMember(
+  lookup: ProfileLookup,
+  ownId: string | null | undefined,
+  accessors: MemberLookups,
+): Promise<User | null> {
+  if (lookup.id) return usable(await accessors.getUserById(lookup.id, false));
+  if (lookup.email) return usable(await accessors.getUserByEmail(lookup.email, false));
+  if (!lookup.username) return ownId ? usable(await accessors.getUserById(ownId, true)) : null;
+  return usable(await accessors.getUserByUsername(lookup.username, false));
+}
