@@ -5,6 +5,7 @@ import { ProfileAwards } from '@/screens/awards';
 import { Explore } from '@/screens/explore/Explore';
 import { ProfileFollowers, ProfileFollowing } from '@/screens/follows';
 import { Hashtag } from '@/screens/hashtag/Hashtag';
+import { NewPost } from '@/screens/newPost';
 import { Notifications } from '@/screens/notifications';
 import { Confession } from '@/screens/onboarding/Confession';
 import { ProfileChurch } from '@/screens/onboarding/ProfileChurch';
@@ -37,7 +38,7 @@ export const visitorScreens: Record<VisitorRouteName, Screen> = {
 export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Terms,
   Profile: Placeholder,
-  NewPost: Placeholder,
+  NewPost,
   ProfileAwards,
   ProfileBookmarks: Placeholder,
   ProfileFollowers,
@@ -66,7 +67,7 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
 export const tabScreens: Record<TabRouteName, Screen> = {
   Feed: Placeholder,
   Explore,
-  New: Placeholder,
+  New: NewPost,
   Notifications,
   ProfileMe: Placeholder,
 };
