@@ -21,14 +21,22 @@ export function insertHashtag(description: string): string {
   return `${description} #`;
 }
 
-/** The YouTube entry the text brings in: only into an empty list, from the text's first link. */
+// Every YouTube video id has 11 characters.
+const YOUTUBE_ID_LENGTH = 11;
+
+/**
+ * The YouTube entry the text brings in: only into an empty list, from the text's first link. A
+ * link being typed counts once its video id is whole, so the entry never holds half a link.
+ */
 export function youtubeEntryFor(
   description: string,
   entries: readonly PostEntryDraft[],
 ): PostEntryDraft | null {
   if (entries.length > 0) return null;
-  const { url } = parseYoutubeString(description);
-  return url ? { type: 'video', provider: 'youtube', url } : null;
+  const { url, id } = parseYoutubeString(description);
+  return url && id?.length === YOUTUBE_ID_LENGTH
+    ? { type: 'video', provider: 'youtube', url }
+    : null;
 }
 
 /** Every item with the removed one's `url` goes: two picks of one file leave together. */

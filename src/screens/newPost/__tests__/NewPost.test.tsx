@@ -91,13 +91,23 @@ describe('YouTube detection', () => {
     ['a second change with the link adds nothing more', [link, `${link} !`], false, 1],
     ['a picture added first keeps the link out', [`Ouçam ${link}`], true, 1],
     ['a text without a link adds nothing', ['Bom dia'], false, 0],
+    [
+      'a link typed letter by letter counts once its video id is whole',
+      Array.from({ length: link.length }, (_, end) => link.slice(0, end + 1)),
+      false,
+      1,
+    ],
   ])('%s', async (_case, texts, pictureFirst, count) => {
     openComposer();
     if (pictureFirst) await pickFromGallery(picture('first'));
     texts.forEach(type);
     expect(entryTiles()).toHaveLength(count);
-    const youtube = screen.queryAllByTestId('video-display');
+    const youtube = screen.queryAllByTestId('video-display-play');
     expect(youtube).toHaveLength(pictureFirst ? 0 : count);
+    if (youtube.length === 0) return;
+    fireEvent.press(youtube[0]);
+    const opened = JSON.parse(String(screen.getByTestId('landed-Video').props.children));
+    expect(opened.entry).toEqual({ type: 'video', provider: 'youtube', url: link });
   });
 
   test('after its tile is removed, the next change with the link still there adds it again', () => {
