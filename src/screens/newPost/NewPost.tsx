@@ -126,7 +126,7 @@ export function NewPost() {
   const [pickerShown, setPickerShown] = useState(false);
   const inputRef = useRef<TextInput | null>(null);
 
-  // The body reads these copies, brought up to date after each render that changed the lists.
+  // A publish starts from these copies, brought up to date after each render that changed the lists.
   const entriesCopy = useRef(entries);
   const attachmentsCopy = useRef(attachments);
   useEffect(() => {
