@@ -80,3 +80,6 @@ jest.mock('@/platform/fileViewer/fileViewer', () =>
   jest.requireActual('@/platform/fileViewer/fileViewer.fake'),
 );
 jest.mock('@/platform/share/share', () => jest.requireActual('@/platform/share/share.fake'));
+jest.mock('@/platform/videoFrame/videoFrame', () =>
+  jest.requireActual('@/platform/videoFrame/videoFrame.fake'),
+);

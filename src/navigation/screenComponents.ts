@@ -7,13 +7,13 @@ import { Explore } from '@/screens/explore/Explore';
 import { Feed } from '@/screens/feed';
 import { ProfileFollowers, ProfileFollowing } from '@/screens/follows';
 import { Hashtag } from '@/screens/hashtag/Hashtag';
+import { NewPost } from '@/screens/newPost';
 import { Notifications } from '@/screens/notifications';
 import { Confession } from '@/screens/onboarding/Confession';
 import { ProfileChurch } from '@/screens/onboarding/ProfileChurch';
 import { ProfileLocation } from '@/screens/onboarding/ProfileLocation';
 import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
 import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
-import { Placeholder } from '@/screens/placeholders';
 import { Post, PostCommentLikes, PostComments, PostLikes, PostStatistics } from '@/screens/post';
 import { Profile } from '@/screens/profile';
 import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
@@ -41,7 +41,7 @@ export const visitorScreens: Record<VisitorRouteName, Screen> = {
 export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Terms,
   Profile,
-  NewPost: Placeholder,
+  NewPost,
   ProfileAwards,
   ProfileBookmarks,
   ProfileFollowers,
@@ -70,7 +70,7 @@ export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
 export const tabScreens: Record<TabRouteName, Screen> = {
   Feed,
   Explore,
-  New: Placeholder,
+  New: NewPost,
   Notifications,
   ProfileMe: Profile,
 };

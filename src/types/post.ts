@@ -69,6 +69,8 @@ export interface PostEntryDraft {
   height?: number;
   thumbnail?: {
     name?: string;
+    /** The frame's local file until it is uploaded. */
+    path?: string;
     extension?: string;
     mime?: string;
     width?: number;

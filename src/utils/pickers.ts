@@ -19,6 +19,8 @@ export interface MediaFile {
   mime: string;
   width?: number;
   height?: number;
+  /** A video's length in milliseconds, when the picker knows it. */
+  duration?: number;
 }
 
 export interface PickerSettings {
@@ -66,6 +68,7 @@ function fromMedia(picked: PickedMedia): MediaFile {
     mime: picked.mime,
     width: picked.width,
     height: picked.height,
+    ...(picked.duration !== undefined ? { duration: picked.duration } : {}),
   };
 }
 

@@ -354,6 +354,10 @@ const en: SameKeysAs<typeof pt> = {
     publishProcessing: 'Processing your post...',
     publishSent: 'Post sent!',
     publishCancel: 'Post canceled',
+    recordVideo: 'Record video',
+    addHashtag: 'Add hashtag',
+    playVideo: 'Play video',
+    uploadFailed: 'Some files could not be uploaded. Check your connection and try posting again.',
   },
   search: {
     title: 'Search',

@@ -356,6 +356,11 @@ const es: SameKeysAs<typeof pt> = {
     publishProcessing: 'Procesando tu publicación...',
     publishSent: '¡Publicación enviada!',
     publishCancel: 'Publicación cancelada',
+    recordVideo: 'Grabar video',
+    addHashtag: 'Añadir hashtag',
+    playVideo: 'Reproducir video',
+    uploadFailed:
+      'No se pudieron enviar todos los archivos. Revisa tu conexión e intenta publicar de nuevo.',
   },
   search: {
     title: 'Buscar',

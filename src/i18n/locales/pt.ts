@@ -354,6 +354,11 @@ const pt = {
     publishProcessing: 'Processando sua publicação...',
     publishSent: 'Publicação enviada!',
     publishCancel: 'Publicação cancelada',
+    recordVideo: 'Gravar vídeo',
+    addHashtag: 'Adicionar hashtag',
+    playVideo: 'Reproduzir vídeo',
+    uploadFailed:
+      'Não foi possível enviar todos os arquivos. Verifique sua conexão e tente publicar novamente.',
   },
   search: {
     title: 'Buscar',

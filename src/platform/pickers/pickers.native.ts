@@ -45,7 +45,9 @@ async function fitPicture(
     width: asset.width,
     height: asset.height,
   };
-  if (asset.type === 'video') return picked;
+  if (asset.type === 'video') {
+    return asset.duration ? { ...picked, duration: asset.duration } : picked;
+  }
   const fixed = options.cropping && options.width && options.height;
   const size = fixed
     ? { width: options.width, height: options.height }

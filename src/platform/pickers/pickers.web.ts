@@ -45,11 +45,16 @@ function imageSize(url: string): Promise<HTMLImageElement> {
   });
 }
 
-function videoSize(url: string): Promise<{ width: number; height: number }> {
+function videoSize(url: string): Promise<{ width: number; height: number; duration?: number }> {
   return new Promise((resolve, reject) => {
     const video = document.createElement('video');
     video.preload = 'metadata';
-    video.onloadedmetadata = () => resolve({ width: video.videoWidth, height: video.videoHeight });
+    video.onloadedmetadata = () =>
+      resolve({
+        width: video.videoWidth,
+        height: video.videoHeight,
+        ...(Number.isFinite(video.duration) ? { duration: Math.round(video.duration * 1000) } : {}),
+      });
     video.onerror = () => reject(new Error('Unreadable video'));
     video.src = url;
   });

@@ -20,6 +20,8 @@ export interface PickedMedia {
   mime: string;
   width: number;
   height: number;
+  /** A video's length in milliseconds, when the picker knows it. */
+  duration?: number;
 }
 
 export interface PickedDocument {

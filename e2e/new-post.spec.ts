@@ -1,0 +1,304 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { scene } from '../stand-in/media/pictures';
+import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
+
+const shots = 'e2e/screenshots/new-post';
+const GRACE = 'grace.miller@velorim.dev';
+const STORE_URL = process.env.EXPO_PUBLIC_WASABI_URL ?? 'http://127.0.0.1:4569';
+const YOUTUBE = 'https://youtu.be/dQw4w9WgXcQ';
+
+const pictures = [
+  {
+    name: 'sunrise.png',
+    mimeType: 'image/png',
+    buffer: scene({
+      width: 480,
+      height: 320,
+      top: [250, 180, 120],
+      bottom: [120, 80, 140],
+      motif: 'sun',
+    }),
+  },
+  {
+    name: 'cross.png',
+    mimeType: 'image/png',
+    buffer: scene({
+      width: 400,
+      height: 500,
+      top: [40, 50, 90],
+      bottom: [230, 140, 90],
+      motif: 'cross',
+    }),
+  },
+];
+
+interface Logged {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
+  const answer = await page.request.get(`${API_URL}/__control/requests`);
+  const log = ((await answer.json()) as { data: Logged[] }).data;
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+async function events(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __velorimAnalytics: { events: { name: string }[] } }
+    ).__velorimAnalytics.events.map((event) => event.name),
+  );
+}
+
+// Uploads leave the page for the object store's bucket address.
+const isUpload = (url: string, method: string) =>
+  method === 'POST' && url.replace(/\/$/, '') === `${STORE_URL}/velorim`;
+
+async function openComposer(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-NewPost').click();
+  const composer = page.getByTestId('screen-NewPost');
+  await expect(composer).toBeVisible();
+  return composer;
+}
+
+async function pickPictures(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('new-post-toolbar-image').click();
+  await (await chooser).setFiles(pictures);
+}
+
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test.describe('the post composer', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    const account = await signIn(request, GRACE);
+    await storeSession(page, account, finished(await memberOf(request, account)));
+  });
+
+  test('a member writes with a tag and a mention, adds two pictures and a YouTube link, and publishes', async ({
+    page,
+  }) => {
+    const composer = await openComposer(page);
+    await expect(composer.getByText('New post')).toBeVisible();
+    await shoot(page, 'empty');
+
+    const field = composer.getByTestId('input-editor');
+    await field.click();
+    await field.pressSequentially('Sunday service with @prm');
+    const suggestion = page.getByTestId('suggestion-user-u-marcos');
+    await expect(suggestion).toBeVisible();
+    await suggestion.click();
+    await expect(field).toHaveValue('Sunday service with @prmarcos');
+    await field.press('End');
+    await field.pressSequentially(` #Worship ${YOUTUBE}`);
+    await expect(
+      composer.getByTestId('new-post-entry-0').getByTestId('video-display'),
+    ).toBeVisible();
+
+    await pickPictures(page);
+    await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
+    await shoot(page, 'with-media');
+
+    // The second upload waits until the progress bar has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let uploads = 0;
+    await page.route(`${STORE_URL}/velorim`, async (route) => {
+      if (!isUpload(route.request().url(), route.request().method())) return route.continue();
+      uploads += 1;
+      if (uploads === 2) await held;
+      return route.continue();
+    });
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('new-post-progress')).toBeVisible();
+    await expect.poll(() => uploads).toBe(2);
+    await shoot(page, 'progress');
+    release();
+
+    const feed = page.getByTestId('screen-Feed');
+    await expect(feed).toBeVisible();
+    await expect(feed.getByTestId('screen-params')).toHaveText(/^refresh=\d+$/);
+
+    const [created, ...more] = await requestsTo(page, 'POST', '/v1/posts');
+    expect(more).toHaveLength(0);
+    const body = JSON.parse(created.body);
+    expect(body.description).toBe(`Sunday service with @prmarcos #Worship ${YOUTUBE}`);
+    expect(body.tags).toEqual([]);
+    expect(body.scheduled_at).toBeNull();
+    expect(
+      body.entries.map(
+        (entry: { type: string; provider?: string }) => entry.provider ?? entry.type,
+      ),
+    ).toEqual(['youtube', 'picture', 'picture']);
+    expect(body.entries[0].url).toBe(YOUTUBE);
+    for (const [index, entry] of body.entries.slice(1).entries()) {
+      expect(entry.url).toMatch(new RegExp(`^${STORE_URL}/velorim/images/[0-9a-f]{32}\\.png$`));
+      expect(entry).not.toHaveProperty('path');
+      // The stored picture is the one picked.
+      const stored = await page.request.get(entry.url);
+      expect(stored.status()).toBe(200);
+      expect(stored.headers()['content-type']).toBe('image/png');
+      expect(Buffer.compare(await stored.body(), pictures[index].buffer)).toBe(0);
+    }
+    expect(await events(page)).toContain('create_post');
+  });
+
+  test('a short clip from the gallery gets a frame from its middle, and both are uploaded', async ({
+    page,
+  }) => {
+    const composer = await openComposer(page);
+    await composer.getByTestId('input-editor').fill('Youth service tonight');
+    const chooser = page.waitForEvent('filechooser');
+    await composer.getByTestId('new-post-toolbar-image').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'youth.mp4',
+      mimeType: 'video/mp4',
+      buffer: readFileSync(join(__dirname, '..', 'stand-in', 'media', 'culto-jovens.mp4')),
+    });
+    const tile = composer.getByTestId('new-post-entry-0');
+    await expect(tile.getByTestId('video-display')).toBeVisible();
+    // The frame is a picture the page drew from the clip.
+    const frame = tile.locator('img');
+    await expect(frame).toHaveAttribute('src', /^blob:/);
+    await expect
+      .poll(() => frame.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await shoot(page, 'with-video');
+
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    const [video] = JSON.parse(created.body).entries;
+    expect(video.url).toMatch(new RegExp(`^${STORE_URL}/velorim/videos/[0-9a-f]{32}\\.mp4$`));
+    expect(video.thumbnail.url).toMatch(
+      new RegExp(`^${STORE_URL}/velorim/images/[0-9a-f]{32}\\.jpeg$`),
+    );
+    expect(video.thumbnail).not.toHaveProperty('path');
+    const stored = await page.request.get(video.thumbnail.url);
+    expect(stored.headers()['content-type']).toBe('image/jpeg');
+  });
+
+  test('with the object store gone mid-publish nothing is published, the error shows and the draft stays', async ({
+    page,
+  }) => {
+    const composer = await openComposer(page);
+    const field = composer.getByTestId('input-editor');
+    await field.fill('Prayer night on Friday');
+    await pickPictures(page);
+    await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
+
+    // The store answers the first upload and is gone for the rest.
+    let uploads = 0;
+    await page.route(`${STORE_URL}/velorim`, async (route) => {
+      if (!isUpload(route.request().url(), route.request().method())) return route.continue();
+      uploads += 1;
+      return uploads === 1 ? route.continue() : route.abort('connectionrefused');
+    });
+    await composer.getByTestId('header-action').click();
+    await expect(
+      page.getByText(
+        'Some files could not be uploaded. Check your connection and try posting again.',
+      ),
+    ).toBeVisible();
+    await shoot(page, 'upload-failed');
+    expect(await requestsTo(page, 'POST', '/v1/posts')).toHaveLength(0);
+    await expect(field).toHaveValue('Prayer night on Friday');
+    await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
+    await expect(page.getByTestId('screen-NewPost')).toBeVisible();
+
+    // The store is back: only the picture that did not arrive is sent again.
+    await page.unroute(`${STORE_URL}/velorim`);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (isUpload(request.url(), request.method())) sent.push(request.url());
+    });
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    const body = JSON.parse(created.body);
+    expect(body.entries).toHaveLength(2);
+    for (const entry of body.entries) {
+      expect(entry.url).toMatch(new RegExp(`^${STORE_URL}/velorim/images/`));
+    }
+  });
+
+  test('a scheduled post shows its time, then the dialog, and the dialog leads to the feed', async ({
+    page,
+  }) => {
+    const composer = await openComposer(page);
+    await composer.getByTestId('input-editor').fill('Vigil on Friday at 10 pm #Prayer');
+    await composer.getByTestId('new-post-toolbar-calendar').click();
+    const wheel = page.getByTestId('date-wheel');
+    await expect(wheel).toBeVisible();
+    const when = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    when.setHours(22, 0, 0, 0);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await wheel.fill(
+      `${when.getFullYear()}-${pad(when.getMonth() + 1)}-${pad(when.getDate())}T22:00`,
+    );
+    await page.getByText('Select', { exact: true }).click();
+    const row = composer.getByTestId('schedule-row');
+    await expect(row).toBeVisible();
+    await expect(row).toContainText('Remove schedule');
+    await expect(row).toContainText('10:00 PM');
+    await shoot(page, 'schedule-row');
+
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByText('Scheduled publication!')).toBeVisible();
+    await shoot(page, 'scheduled-dialog');
+    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    expect(JSON.parse(created.body).scheduled_at).toBe(when.toISOString());
+
+    await page.getByTestId('dialog-option-close').click();
+    const feed = page.getByTestId('screen-Feed');
+    await expect(feed).toBeVisible();
+    await expect(feed.getByTestId('screen-params')).toHaveText('');
+  });
+
+  test("a member edits their own post's text from the card's menu", async ({ page }) => {
+    await page.goto('/?gallery=composer');
+    const gallery = page.getByTestId('composer-gallery');
+    const card = gallery.locator('[data-testid^="card-post-"]').first();
+    await expect(card).toBeVisible();
+    const id = (await card.getAttribute('data-testid'))?.replace('card-post-', '');
+    await card.getByTestId('post-menu').click();
+    await page.getByText('Edit post', { exact: true }).click();
+
+    const composer = page.getByTestId('screen-NewPost');
+    await expect(composer.getByText('Edit post')).toBeVisible();
+    await expect(composer.getByTestId('new-post-toolbar')).toHaveCount(0);
+    await expect(composer.locator('[data-testid$="-remove-0"]')).toHaveCount(0);
+    await shoot(page, 'edit');
+    const field = composer.getByTestId('input-editor');
+    await field.fill('Edited: grateful for every brother and sister here #Gratitude');
+    await composer.getByTestId('header-action').click();
+
+    await expect(gallery.getByTestId('composer-gallery-refresh')).toHaveText(/Own posts \d+/);
+    await expect(
+      gallery
+        .getByTestId(`card-post-${id}`)
+        .getByText(/grateful for every brother and sister here/),
+    ).toBeVisible();
+    const [updated] = await requestsTo(page, 'PUT', `/v1/posts/${id}`);
+    expect(Object.keys(JSON.parse(updated.body)).sort()).toEqual([
+      'description',
+      'scheduled_at',
+      'tags',
+    ]);
+    expect(await events(page)).toContain('update_post');
+    await shoot(page, 'edited-card');
+  });
+});

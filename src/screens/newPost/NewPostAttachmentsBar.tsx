@@ -1,0 +1,113 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useCallback } from 'react';
+import { Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+
+import { t } from '@/i18n';
+import { Colors } from '@/theme';
+import type { PostEntryDraft } from '@/types';
+import { type MediaFile, pickPicture, takePicture } from '@/utils/pickers';
+
+import type { DraftAttachment } from './draft';
+import { entriesFromPick, pictureEntry, videoEntry } from './mediaEntries';
+
+export const BarWrapper = styled.View`
+  width: 100%;
+  background-color: ${Colors.white};
+  border-top-width: 1px;
+  border-top-color: ${Colors.border};
+`;
+
+export const BarRow = styled.View`
+  height: 50px;
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const BarButton = styled(Pressable)`
+  flex: 1;
+  height: 50px;
+  align-items: center;
+  justify-content: center;
+`;
+
+export interface NewPostAttachmentsBarProps {
+  editing: boolean;
+  onAddEntries: (entries: PostEntryDraft[]) => void;
+  onAddAttachments?: (attachments: DraftAttachment[]) => void;
+  onSchedule: () => void;
+  onHashtag: () => void;
+}
+
+type Glyph = 'camera' | 'video' | 'image' | 'calendar' | 'hash';
+
+export const NewPostAttachmentsBar = memo(function NewPostAttachmentsBar({
+  editing,
+  onAddEntries,
+  onSchedule,
+  onHashtag,
+}: NewPostAttachmentsBarProps) {
+  const insets = useSafeAreaInsets();
+
+  // A cancelled or failed pick, and a video without any frame, add nothing and say nothing.
+  const add = useCallback(
+    (making: Promise<PostEntryDraft[]>) => {
+      making
+        .then((entries) => {
+          if (entries.length > 0) onAddEntries(entries);
+        })
+        .catch(() => undefined);
+    },
+    [onAddEntries],
+  );
+
+  const onCamera = useCallback(() => {
+    add(takePicture().then((file) => (file ? [pictureEntry(file)] : [])));
+  }, [add]);
+
+  const onVideo = useCallback(() => {
+    add(
+      takePicture({ mediaType: 'video' }).then(async (file) => {
+        const entry = file ? await videoEntry(file) : null;
+        return entry ? [entry] : [];
+      }),
+    );
+  }, [add]);
+
+  const onGallery = useCallback(() => {
+    add(
+      pickPicture({ multiple: true }).then((files: MediaFile[] | undefined) =>
+        files ? entriesFromPick(files) : [],
+      ),
+    );
+  }, [add]);
+
+  if (editing) return null;
+
+  const buttons: { glyph: Glyph; label: string; onPress: () => void }[] = [
+    { glyph: 'camera', label: t('actions.openCamera'), onPress: onCamera },
+    { glyph: 'video', label: t('newPost.recordVideo'), onPress: onVideo },
+    { glyph: 'image', label: t('actions.openPicker'), onPress: onGallery },
+    { glyph: 'calendar', label: t('newPost.schedule'), onPress: onSchedule },
+    { glyph: 'hash', label: t('newPost.addHashtag'), onPress: onHashtag },
+  ];
+
+  return (
+    <BarWrapper testID="new-post-toolbar" style={{ paddingBottom: insets.bottom }}>
+      <BarRow>
+        {buttons.map(({ glyph, label, onPress }) => (
+          <BarButton
+            key={glyph}
+            testID={`new-post-toolbar-${glyph}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={onPress}
+          >
+            <Feather name={glyph} size={23} color={Colors.foreground} />
+          </BarButton>
+        ))}
+      </BarRow>
+    </BarWrapper>
+  );
+});

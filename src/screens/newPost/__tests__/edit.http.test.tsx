@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { applyAuthorization } from '@/hooks/useHeaders';
+import { postsActions } from '@/hooks/usePosts';
+import { t } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { finishedMember } from '@/testing/members';
+import { withStandIns } from '@/testing/standIns';
+import type { PostRecord } from '@/types';
+
+import { makeUnsignedToken } from '../../../../stand-in/api/auth';
+import { editorText, instantAnimations, openComposer, publish, signInAs, type } from './harness';
+
+instantAnimations();
+
+const standIn = withStandIns();
+
+beforeEach(async () => {
+  applyAuthorization(makeUnsignedToken('ana.souza@velorim.dev'));
+  signInAs(finishedMember);
+  jest.mocked(analytics.logEvent).mockClear();
+  await standIn.clearRequests();
+});
+afterAll(() => applyAuthorization(null));
+
+// Ana's seed posts: p-002 has a PDF and no publication time; p-013 is scheduled two days ahead.
+async function ownPost(id: string, change: Partial<PostRecord> = {}): Promise<PostRecord> {
+  const post = await postsActions.getPost(id);
+  if (!post) throw new Error(`seed post ${id} is missing`);
+  return { ...post, ...change };
+}
+
+const HOUR = 3600 * 1000;
+
+describe('edit mode', () => {
+  test.each([
+    ['a post without a publication time', 'p-002', {}, false],
+    ['a post scheduled ahead', 'p-013', {}, true],
+    [
+      'a post whose publication time has passed',
+      'p-013',
+      { scheduledAt: new Date(Date.now() - HOUR).toISOString() },
+      false,
+    ],
+  ])(
+    '%s: the text, no toolbar, no remove controls; schedule row: %s',
+    async (_case, id, change, row) => {
+      const post = await ownPost(id, change);
+      openComposer({ edit: true, post });
+      expect(screen.getByText(t('newPost.editTitle'))).toBeTruthy();
+      expect(editorText()).toBe(post.description);
+      expect(screen.queryByTestId('new-post-toolbar')).toBeNull();
+      expect(screen.queryAllByTestId(/-remove-\d+$/)).toHaveLength(0);
+      expect(screen.queryAllByTestId(/^new-post-attachment-\d+$/)).toHaveLength(
+        post.attachments.length,
+      );
+      expect(screen.queryByTestId('schedule-row') !== null).toBe(row);
+    },
+  );
+
+  test('a new text is sent with the post own time and tags, and nothing else', async () => {
+    const post = await ownPost('p-002', { tags: ['keep'] });
+    const nav = openComposer({ edit: true, post });
+    type('Resumo de Romanos 8 revisado #Romanos');
+    publish();
+    await waitFor(() => expect(nav.focused()?.name).toBe('Feed'));
+    const [put] = (await standIn.requests()).filter((request) => request.method === 'PUT');
+    expect(put.path).toBe('/v1/posts/p-002');
+    expect(JSON.parse(put.body)).toEqual({
+      description: 'Resumo de Romanos 8 revisado #Romanos',
+      scheduled_at: null,
+      tags: ['keep'],
+    });
+    expect(analytics.logEvent).toHaveBeenCalledWith('update_post');
+    expect(analytics.logEvent).not.toHaveBeenCalledWith('create_post');
+    expect((await postsActions.getPost('p-002'))?.description).toBe(
+      'Resumo de Romanos 8 revisado #Romanos',
+    );
+  });
+
+  test('a time still ahead can be removed: the update sends null, and no dialog shows', async () => {
+    const post = await ownPost('p-013');
+    const nav = openComposer({ edit: true, post });
+    fireEvent.press(screen.getByTestId('schedule-row'));
+    expect(screen.queryByTestId('schedule-row')).toBeNull();
+    publish();
+    await waitFor(() => expect(nav.focused()?.name).toBe('Feed'));
+    const [put] = (await standIn.requests()).filter((request) => request.method === 'PUT');
+    expect(JSON.parse(put.body)).toEqual({
+      description: post.description,
+      scheduled_at: null,
+      tags: post.tags,
+    });
+  });
+
+  test('a kept time ahead is sent back as it came, and the scheduled dialog shows', async () => {
+    const post = await ownPost('p-013');
+    openComposer({ edit: true, post });
+    publish();
+    await waitFor(() => expect(screen.getByText(t('newPost.scheduled'))).toBeTruthy());
+    const [put] = (await standIn.requests()).filter((request) => request.method === 'PUT');
+    expect(JSON.parse(put.body).scheduled_at).toBe(post.scheduledAt);
+  });
+
+  test('a refused update keeps the member on the composer with the new text', async () => {
+    await standIn.addFault({ method: 'PUT', path: '/v1/posts/:id', status: 500 });
+    const nav = openComposer({ edit: true, post: await ownPost('p-002') });
+    type('Outro texto');
+    publish();
+    await waitFor(async () =>
+      expect((await standIn.requests()).some((request) => request.method === 'PUT')).toBe(true),
+    );
+    await waitFor(() => expect(nav.focused()?.name).toBe('NewPost'));
+    expect(editorText()).toBe('Outro texto');
+  });
+});
