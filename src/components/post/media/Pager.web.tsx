@@ -43,6 +43,8 @@ function useMouseDrag(list: React.RefObject<FlatList | null>, width: number, cou
       stopGlide();
       swallowClick = false;
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      // A drag that starts on a slider (a video's seek bar) is the slider's.
+      if ((event.target as Element | null)?.closest?.('[role="slider"]')) return;
       drag = { x: event.clientX, left: node.scrollLeft, moved: false };
     };
     const move = (event: PointerEvent) => {
