@@ -1,3 +1,6 @@
+// Gesture handler's own native-module stand-ins, so gesture views render and can be driven.
+import 'react-native-gesture-handler/jestSetup';
+
 // Platform capabilities whose phone SDKs cannot run under jest get recording fakes.
 jest.mock('@/platform/errorReporter/errorReporter', () =>
   jest.requireActual('@/platform/errorReporter/errorReporter.fake'),

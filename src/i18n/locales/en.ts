@@ -251,6 +251,18 @@ const en: SameKeysAs<typeof pt> = {
         one: '{{count}} download',
         other: '{{count}} downloads',
       },
+      media: {
+        play: 'Play',
+        pause: 'Pause',
+        fullscreen: 'Full screen',
+        exitFullscreen: 'Exit full screen',
+        mute: 'Mute',
+        unmute: 'Unmute',
+        seek: 'Video position',
+        zoom: 'Zoomable picture',
+        playAudio: 'Listen',
+        pauseAudio: 'Pause audio',
+      },
     },
     comments: {
       title: 'Comments',

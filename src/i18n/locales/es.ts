@@ -253,6 +253,18 @@ const es: SameKeysAs<typeof pt> = {
         one: '{{count}} descarga',
         other: '{{count}} descargas',
       },
+      media: {
+        play: 'Reproducir',
+        pause: 'Pausar',
+        fullscreen: 'Pantalla completa',
+        exitFullscreen: 'Salir de pantalla completa',
+        mute: 'Silenciar',
+        unmute: 'Activar sonido',
+        seek: 'Posición del video',
+        zoom: 'Foto ampliable',
+        playAudio: 'Escuchar',
+        pauseAudio: 'Pausar audio',
+      },
     },
     comments: {
       title: 'Comentarios',

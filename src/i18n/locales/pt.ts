@@ -251,6 +251,18 @@ const pt = {
         one: '{{count}} download',
         other: '{{count}} downloads',
       },
+      media: {
+        play: 'Reproduzir',
+        pause: 'Pausar',
+        fullscreen: 'Tela cheia',
+        exitFullscreen: 'Sair da tela cheia',
+        mute: 'Desativar som',
+        unmute: 'Ativar som',
+        seek: 'Posição do vídeo',
+        zoom: 'Foto ampliável',
+        playAudio: 'Ouvir',
+        pauseAudio: 'Pausar áudio',
+      },
     },
     comments: {
       title: 'Comentários',

@@ -1,7 +1,13 @@
 import type { AudioOptions, AudioPlaybackState, AudioPlayerService, AudioTrack } from './index';
+import { statusHub } from './statusHub';
 
 /** What the app asked of the player, in order. */
 export const audioCalls: string[] = [];
+
+const hub = statusHub(() => ({
+  url: audioFake.track?.url ?? null,
+  playing: audioFake.state === 'playing',
+}));
 
 export const audioFake = {
   track: null as AudioTrack | null,
@@ -9,12 +15,23 @@ export const audioFake = {
   options: null as AudioOptions | null,
   /** Set to make setupPlayer fail. */
   failSetup: false,
+  /** The track plays to its end. */
+  finish() {
+    this.state = 'paused';
+    hub.changed();
+  },
+  /** Paused from outside the app's rows: the lock screen, a call. */
+  pauseElsewhere() {
+    this.state = 'paused';
+    hub.changed();
+  },
   reset() {
     audioCalls.length = 0;
     this.track = null;
     this.state = 'none';
     this.options = null;
     this.failSetup = false;
+    hub.changed();
   },
 };
 
@@ -33,13 +50,17 @@ export const audioPlayer: AudioPlayerService = {
     audioCalls.push(`add ${track.url}`);
     audioFake.track = track;
     audioFake.state = 'paused';
+    hub.changed();
   },
   async play() {
     audioCalls.push('play');
     audioFake.state = 'playing';
+    hub.changed();
   },
   async pause() {
     audioCalls.push('pause');
     audioFake.state = 'paused';
+    hub.changed();
   },
+  subscribe: (listener) => hub.subscribe(listener),
 };

@@ -1,13 +1,27 @@
 import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type { AudioOptions, AudioPlayerService, AudioTrack } from './index';
+import { statusHub } from './statusHub';
 
 let player: AudioPlayer | null = null;
 let track: AudioTrack | null = null;
 let options: AudioOptions | null = null;
+let playing = false;
+
+const hub = statusHub(() => ({ url: track?.url ?? null, playing: !!track && playing }));
 
 function current(): AudioPlayer {
-  player ??= createAudioPlayer(null);
+  if (!player) {
+    const created = createAudioPlayer(null);
+    // Also reports pauses from the lock screen or a call, and the end of the track.
+    created.addListener('playbackStatusUpdate', (status) => {
+      playing = status.playing && !status.didJustFinish;
+      // A finished track starts over on the next play.
+      if (status.didJustFinish) created.seekTo(0).catch(() => undefined);
+      hub.changed();
+    });
+    player = created;
+  }
   return player;
 }
 
@@ -33,6 +47,8 @@ export const audioPlayer: AudioPlayerService = {
     const audio = current();
     audio.replace({ uri: next.url });
     track = next;
+    playing = false;
+    hub.changed();
     const controls = options?.remoteControls ?? [];
     audio.setActiveForLockScreen(
       true,
@@ -49,4 +65,5 @@ export const audioPlayer: AudioPlayerService = {
   async pause() {
     current().pause();
   },
+  subscribe: (listener) => hub.subscribe(listener),
 };

@@ -1,7 +1,24 @@
 import type { AudioPlayerService, AudioTrack } from './index';
+import { statusHub } from './statusHub';
 
 let element: HTMLAudioElement | null = null;
 let track: AudioTrack | null = null;
+
+const hub = statusHub(() => ({
+  url: track?.url ?? null,
+  playing: !!element && !element.paused && !element.ended,
+}));
+
+function audio(): HTMLAudioElement {
+  if (!element) {
+    element = new Audio();
+    // The element's own events: whatever paused or ended it, the rows follow.
+    for (const name of ['play', 'playing', 'pause', 'ended', 'emptied', 'error']) {
+      element.addEventListener(name, () => hub.changed());
+    }
+  }
+  return element;
+}
 
 export const audioPlayer: AudioPlayerService = {
   getActiveTrack: async () => track,
@@ -10,19 +27,20 @@ export const audioPlayer: AudioPlayerService = {
     return element.paused ? 'paused' : 'playing';
   },
   async setupPlayer() {
-    element ??= new Audio();
+    audio();
   },
   // The browser owns interruptions and media keys.
   async updateOptions() {},
   async add(next) {
-    element ??= new Audio();
-    element.src = next.url;
+    audio().src = next.url;
     track = next;
+    hub.changed();
   },
   async play() {
-    await element?.play();
+    await audio().play();
   },
   async pause() {
     element?.pause();
   },
+  subscribe: (listener) => hub.subscribe(listener),
 };

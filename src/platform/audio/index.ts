@@ -17,6 +17,12 @@ export interface AudioOptions {
   remoteControls: AudioRemoteControl[];
 }
 
+/** What the player is doing: the loaded track's url (null before any) and whether it sounds. */
+export interface AudioStatus {
+  url: string | null;
+  playing: boolean;
+}
+
 /** The one app-wide audio player (lock-screen controls on phones). */
 export interface AudioPlayerService {
   getActiveTrack(): Promise<AudioTrack | null>;
@@ -27,6 +33,11 @@ export interface AudioPlayerService {
   add(track: AudioTrack): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /**
+   * Calls `listener` at once with the current status and again whenever it changes, however it
+   * changed (a row, the lock screen, the track's end). Returns the unsubscribe.
+   */
+  subscribe(listener: (status: AudioStatus) => void): () => void;
 }
 
 export { audioPlayer } from './audio';

@@ -8,6 +8,7 @@ export interface VideoSurfaceHandle {
 
 export interface VideoSurfaceProps {
   url: string;
+  /** Still picture shown until the first frame. */
   poster: string;
   paused: boolean;
   muted: boolean;
@@ -17,9 +18,13 @@ export interface VideoSurfaceProps {
   onLoad?: (duration: number) => void;
   /** Playback position in seconds. */
   onProgress?: (position: number) => void;
-  /** The first frame can be shown. */
+  /** The video can be shown and started. */
   onReady?: () => void;
+  /** Playback was asked for but the platform refused to start it without the member. */
+  onBlocked?: () => void;
   testID?: string;
 }
 
-export { VideoSurface } from './video';
+export { bufferedEnough, BufferGate, VIDEO_BUFFERING } from './bufferGate';
+/** Whether a video may start with sound by itself now (browsers want the page used first). */
+export { mayAutoplayWithSound, VideoSurface } from './video';

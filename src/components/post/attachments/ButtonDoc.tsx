@@ -11,14 +11,17 @@ import {
   attachmentKindIcons,
   attachmentKindOf,
 } from '@/components/post/attachmentKind';
+import { showVisitorPrompt } from '@/components/post/CardPost/visitorPrompt';
+import { useUser } from '@/hooks';
 import { t } from '@/i18n';
-import type { MemberStackParamList } from '@/navigation/routes';
+import type { AppStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { PostAttachment, PostRecord } from '@/types';
 import { toExcerpt } from '@/utils/helpers';
 
 import { downloadDoc } from './downloadDoc';
 import { startTrack, toggleSameTrack } from './playAudio';
+import { useTrackPlaying } from './useTrackPlaying';
 
 export interface ButtonDocProps {
   doc?: PostAttachment | null;
@@ -35,13 +38,15 @@ function countLine(kind: AttachmentKind, doc: PostAttachment): string | null {
 }
 
 export const ButtonDoc = memo(function ButtonDoc({ doc, post }: ButtonDocProps) {
-  const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { user } = useUser();
   const [kind, setKind] = useState<AttachmentKind>('file');
   const [preparing, setPreparing] = useState(false);
   const [downloading, setDownloading] = useState(false);
   // null: the server did not say how big the file is.
   const [percent, setPercent] = useState<number | null>(0);
   const mounted = useRef(true);
+  const trackPlaying = useTrackPlaying(doc?.url);
 
   const extension = attachmentExtension(doc?.name);
   useEffect(() => {
@@ -86,7 +91,9 @@ export const ButtonDoc = memo(function ButtonDoc({ doc, post }: ButtonDocProps) 
 
   const onPress = () => {
     if (doc.url?.includes('mp4')) {
-      navigation.navigate('Video', { post: post ?? undefined, entry: doc });
+      // The full-screen video is a member's screen: a visitor is asked to join instead.
+      if (user?.id) navigation.navigate('Video', { post: post ?? undefined, entry: doc });
+      else showVisitorPrompt(navigation);
     } else if (kind === 'audio') {
       onAudio();
     } else if (doc.url) {
@@ -107,7 +114,16 @@ export const ButtonDoc = memo(function ButtonDoc({ doc, post }: ButtonDocProps) 
       </Text>
     );
   } else if (kind === 'audio') {
-    trailing = <CustomIcon name="play" size={18} color={Colors.alterForeground} filled />;
+    trailing = (
+      <View testID={trackPlaying ? 'doc-pause' : 'doc-play'}>
+        <CustomIcon
+          name={trackPlaying ? 'pause' : 'play'}
+          size={18}
+          color={Colors.alterForeground}
+          filled
+        />
+      </View>
+    );
   } else {
     trailing = <Feather name="download" size={18} color={Colors.alterForeground} />;
   }
@@ -117,6 +133,11 @@ export const ButtonDoc = memo(function ButtonDoc({ doc, post }: ButtonDocProps) 
       testID="button-doc"
       accessibilityRole="button"
       accessibilityLabel={doc.name}
+      accessibilityHint={
+        kind === 'audio'
+          ? t(trackPlaying ? 'feed.post.media.pauseAudio' : 'feed.post.media.playAudio')
+          : undefined
+      }
       style={styles.row}
       onPress={onPress}
     >

@@ -4,7 +4,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LazyImage } from '@/components/LazyImage';
-import type { MemberStackParamList } from '@/navigation/routes';
+import { showVisitorPrompt } from '@/components/post/CardPost/visitorPrompt';
+import { useUser } from '@/hooks';
+import type { AppStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { PostEntry, PostRecord } from '@/types';
 
@@ -39,7 +41,8 @@ export const CardPostEntries = memo(function CardPostEntries({
   onDoublePress = null,
   size,
 }: CardPostEntriesProps) {
-  const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { user } = useUser();
   const [page, setPage] = useState(0);
   const [selected, setSelected] = useState<PostEntry | null>(null);
   const [heart, setHeart] = useState<HeartPhase | null>(null);
@@ -93,7 +96,11 @@ export const CardPostEntries = memo(function CardPostEntries({
               focused={focused}
               autoplay={entry.provider !== 'youtube'}
               thumbnail={entry.thumbnail?.url ?? ''}
-              onFullscreen={() => navigation.navigate('Video', { post: post ?? undefined, entry })}
+              onFullscreen={() => {
+                // The full-screen video is a member's screen: a visitor is asked to join.
+                if (user?.id) navigation.navigate('Video', { post: post ?? undefined, entry });
+                else showVisitorPrompt(navigation);
+              }}
             />
           </Pressable>
         ),

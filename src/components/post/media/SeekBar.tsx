@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
 
 interface SeekBarProps {
   value: number;
@@ -20,35 +22,47 @@ export function seekValue(x: number, width: number, maximum: number): number {
 
 export function SeekBar({ value, maximum, width, onSeek }: SeekBarProps) {
   const [trackWidth, setTrackWidth] = useState(width);
-  const state = useRef({ trackWidth, maximum, onSeek });
-  state.current = { trackWidth, maximum, onSeek };
+  const latest = useRef({ trackWidth, maximum, onSeek });
+  latest.current = { trackWidth, maximum, onSeek };
+  // Where the finger came down, on the bar and on the page: a move is that point plus how far
+  // the finger has gone since, since a move's own locationX belongs to whatever view it is over.
+  const grant = useRef({ x: 0, pageX: 0 });
 
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        const { trackWidth: w, maximum: max, onSeek: seek } = state.current;
-        seek(seekValue(event.nativeEvent.locationX, w, max));
-      },
-      onPanResponderMove: (event) => {
-        const { trackWidth: w, maximum: max, onSeek: seek } = state.current;
-        seek(seekValue(event.nativeEvent.locationX, w, max));
-      },
-    }),
-  ).current;
+  const seekTo = (x: number) => {
+    const { trackWidth: w, maximum: max, onSeek: seek } = latest.current;
+    seek(seekValue(x, w, max));
+  };
+
+  const onGrant = (event: GestureResponderEvent) => {
+    grant.current = { x: event.nativeEvent.locationX, pageX: event.nativeEvent.pageX };
+    seekTo(grant.current.x);
+  };
+
+  const onMove = (event: GestureResponderEvent) => {
+    seekTo(grant.current.x + event.nativeEvent.pageX - grant.current.pageX);
+  };
 
   const filled = maximum > 0 ? Math.min(value / maximum, 1) * trackWidth : 0;
   return (
     <View
       testID="video-seek"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('feed.post.media.seek')}
+      accessibilityValue={{ min: 0, max: Math.round(maximum), now: Math.round(value) }}
       style={[styles.track, { width }]}
       onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      // The video list must not take the drag over once the bar has it.
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
     >
-      <View style={[styles.line, styles.rest]} />
-      <View style={[styles.line, styles.done, { width: filled }]} />
-      <View style={[styles.marker, { left: filled - MARKER / 2 }]} />
+      {/* The bar itself is the touch target, so the touch point is always measured from its start. */}
+      <View pointerEvents="none" style={[styles.line, styles.rest]} />
+      <View pointerEvents="none" style={[styles.line, styles.done, { width: filled }]} />
+      <View pointerEvents="none" style={[styles.marker, { left: filled - MARKER / 2 }]} />
     </View>
   );
 }

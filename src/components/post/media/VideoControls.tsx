@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { msToDisplayTime } from '@/utils/helpers';
 
 import { SeekBar } from './SeekBar';
@@ -26,6 +27,9 @@ export function VideoControls(props: VideoControlsProps) {
       <Pressable
         testID="video-fullscreen"
         accessibilityRole="button"
+        accessibilityLabel={t(
+          fullscreen ? 'feed.post.media.exitFullscreen' : 'feed.post.media.fullscreen',
+        )}
         style={styles.topLeft}
         onPress={props.onFullscreenButton}
       >
@@ -35,6 +39,7 @@ export function VideoControls(props: VideoControlsProps) {
         testID="video-mute"
         accessibilityRole="button"
         accessibilityState={{ checked: muted }}
+        accessibilityLabel={t(muted ? 'feed.post.media.unmute' : 'feed.post.media.mute')}
         style={styles.topRight}
         onPress={props.onToggleMute}
       >
@@ -43,7 +48,7 @@ export function VideoControls(props: VideoControlsProps) {
       <Pressable
         testID="video-play"
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
+        accessibilityLabel={t(playing ? 'feed.post.media.pause' : 'feed.post.media.play')}
         style={styles.center}
         onPress={props.onTogglePlay}
       >

@@ -9,7 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type VideoResizeMode, VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
+import {
+  mayAutoplayWithSound,
+  type VideoResizeMode,
+  VideoSurface,
+  type VideoSurfaceHandle,
+} from '@/platform/video';
 import { YoutubeEmbed } from '@/platform/youtube';
 import type { PostEntryProvider } from '@/types';
 import { parseYoutubeString } from '@/utils/helpers';
@@ -56,10 +61,19 @@ export const VideoPlayer = memo(function VideoPlayer({
   const [position, setPosition] = useState(0);
   const [controlsShown, setControlsShown] = useState(false);
   const surface = useRef<VideoSurfaceHandle>(null);
+  const mutedNow = useRef(muted);
+  mutedNow.current = muted;
+
+  // Where sound may not start by itself (a browser page not yet used), an autoplaying video
+  // behaves as one without autoplay: it waits, with its play button, for the member.
+  const autoplays = useCallback(
+    () => autoplay && (mutedNow.current || mayAutoplayWithSound()),
+    [autoplay],
+  );
 
   useEffect(() => {
-    setPlaying(focused && autoplay);
-  }, [focused, autoplay]);
+    setPlaying(focused && autoplays());
+  }, [focused, autoplays]);
 
   // Re-armed whenever the controls appear or playback starts; paused controls stay.
   useEffect(() => {
@@ -70,8 +84,13 @@ export const VideoPlayer = memo(function VideoPlayer({
 
   const onReady = useCallback(() => {
     setReady(true);
-    if (!autoplay) setControlsShown(true);
-  }, [autoplay]);
+    if (!autoplays()) setControlsShown(true);
+  }, [autoplays]);
+
+  const onBlocked = useCallback(() => {
+    setPlaying(false);
+    setControlsShown(true);
+  }, []);
 
   const onSeek = useCallback((seconds: number) => {
     setPosition(seconds);
@@ -117,6 +136,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           onLoad={setDuration}
           onProgress={setPosition}
           onReady={onReady}
+          onBlocked={onBlocked}
         />
       </Pressable>
       {!ready && !playing ? (

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Dialog, type DialogConfig } from '@/components/Dialog';
 import { audioCalls, audioFake } from '@/platform/audio/audio.fake';
 import { downloads } from '@/platform/download/download.fake';
 import { openedFiles } from '@/platform/fileViewer/fileViewer.fake';
 import type { PostAttachment } from '@/types';
 
 import { postOf } from '../../__tests__/fixtures';
+import { signInAs, viewer } from '../../CardPost/__tests__/harness';
 import { ButtonDoc } from '../ButtonDoc';
 import { CardPostAttachments } from '../CardPostAttachments';
 
@@ -22,7 +24,14 @@ const doc = (name: string, fields: Partial<PostAttachment> = {}): PostAttachment
   ...fields,
 });
 
+let dialogs: DialogConfig[];
+
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
+  dialogs = [];
+  jest.spyOn(Dialog, 'show').mockImplementation((config) => void dialogs.push(config));
+  signInAs(viewer);
   mockNavigate.mockClear();
   audioFake.reset();
   downloads.length = 0;
@@ -74,6 +83,67 @@ test('a url naming mp4 opens the video screen whatever the extension', () => {
   fireEvent.press(screen.getByTestId('button-doc'));
   expect(mockNavigate).toHaveBeenCalledWith('Video', { post, entry: file });
   expect(downloads).toHaveLength(0);
+  expect(dialogs).toEqual([]);
+});
+
+test('a visitor pressing a video is asked to create an account, and nothing opens', () => {
+  signInAs(null);
+  render(<ButtonDoc doc={doc('culto.mp4')} post={postOf()} />);
+  fireEvent.press(screen.getByTestId('button-doc'));
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(dialogs).toHaveLength(1);
+  expect(dialogs[0].title).toBe('Necessary action');
+  dialogs[0].options?.[0].onPress();
+  expect(mockNavigate).toHaveBeenCalledWith('SignUp');
+});
+
+test('an audio row shows pause while its own track plays and play once it ends or is paused elsewhere', async () => {
+  const sermon = doc('sermon.mp3');
+  render(
+    <>
+      <ButtonDoc doc={sermon} />
+      <ButtonDoc doc={doc('hymn.mp3')} />
+    </>,
+  );
+  const [row, other] = screen.getAllByTestId('button-doc');
+  const glyph = (element: typeof row) =>
+    within(element).queryByTestId('doc-pause') ? 'pause' : 'play';
+  expect([glyph(row), glyph(other)]).toEqual(['play', 'play']);
+  expect(row.props.accessibilityHint).toBe('Listen');
+
+  fireEvent.press(row);
+  await waitFor(() => expect(glyph(row)).toBe('pause'));
+  expect(glyph(other)).toBe('play');
+  expect(row.props.accessibilityHint).toBe('Pause audio');
+
+  act(() => audioFake.finish());
+  expect(glyph(row)).toBe('play');
+
+  fireEvent.press(row);
+  await waitFor(() => expect(glyph(row)).toBe('pause'));
+  act(() => audioFake.pauseElsewhere());
+  expect(glyph(row)).toBe('play');
+
+  // Another row's track takes over: this one returns to play.
+  fireEvent.press(row);
+  await waitFor(() => expect(glyph(row)).toBe('pause'));
+  fireEvent.press(other);
+  await waitFor(() => expect(glyph(other)).toBe('pause'));
+  expect(glyph(row)).toBe('play');
+});
+
+test('a row mounted while its track already plays shows pause at once', () => {
+  // Set behind the player's back: the row must read the status when it subscribes.
+  audioFake.track = {
+    id: 'x',
+    url: 'https://cdn.test/sermon.mp3',
+    title: '',
+    artist: '',
+    artwork: '',
+  };
+  audioFake.state = 'playing';
+  render(<ButtonDoc doc={doc('sermon.mp3')} />);
+  expect(screen.getByTestId('doc-pause')).toBeTruthy();
 });
 
 test('audio: the first press loads and plays the track, the next ones pause and resume', async () => {

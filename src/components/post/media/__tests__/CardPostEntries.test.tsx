@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { Dialog, type DialogConfig } from '@/components/Dialog';
 import type { PostEntry, PostRecord } from '@/types';
 
 import { postOf } from '../../__tests__/fixtures';
+import { signInAs, viewer } from '../../CardPost/__tests__/harness';
 import { CardPostEntries } from '../CardPostEntries';
 
 const mockNavigate = jest.fn();
@@ -206,6 +208,7 @@ test('unmounting cancels the pending press', () => {
 });
 
 test('video slides: uploads autoplay with their thumbnail, YouTube waits; full screen opens Video', () => {
+  signInAs(viewer);
   const post: PostRecord = postOf();
   render(<CardPostEntries entries={[clip, youtube]} post={post} focused />);
   const surface = screen.getByTestId('video-surface');
@@ -224,4 +227,16 @@ test('video slides: uploads autoplay with their thumbnail, YouTube waits; full s
   fireEvent.press(screen.getByTestId('video-press'));
   fireEvent.press(screen.getByTestId('video-fullscreen'));
   expect(mockNavigate).toHaveBeenCalledWith('Video', { post, entry: clip });
+});
+
+test("a visitor's full-screen press asks for an account instead", () => {
+  signInAs(null);
+  const dialogs: DialogConfig[] = [];
+  jest.spyOn(Dialog, 'show').mockImplementation((config) => void dialogs.push(config));
+  render(<CardPostEntries entries={[clip]} post={postOf()} focused />);
+  act(() => screen.getByTestId('video-surface').props.onReady());
+  fireEvent.press(screen.getByTestId('video-press'));
+  fireEvent.press(screen.getByTestId('video-fullscreen'));
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(dialogs.map((dialog) => dialog.title)).toEqual(['Necessary action']);
 });

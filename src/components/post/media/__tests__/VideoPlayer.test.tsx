@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seeks } from '@/platform/video/video.fake';
+import { autoplayPolicy, seeks } from '@/platform/video/video.fake';
 
 import { seekValue } from '../SeekBar';
 import { VideoPlayer, type VideoPlayerProps } from '../VideoPlayer';
@@ -16,6 +16,7 @@ const base: VideoPlayerProps = {
 beforeEach(() => {
   jest.useFakeTimers();
   seeks.length = 0;
+  autoplayPolicy.withSound = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -63,6 +64,33 @@ test('an autoplaying video shows controls only on a press, and they hide 3 s lat
   expect(screen.queryByTestId('video-controls')).toBeNull();
 });
 
+test.each([
+  ['sound may not start by itself', false, false, true, false],
+  ['sound may not start, but the video is muted', false, true, false, true],
+  ['sound may start', true, false, false, true],
+])(
+  'a focused autoplaying video where %s: play button shown %s, playing %s',
+  (_, withSound, muted, controls, playing) => {
+    autoplayPolicy.withSound = withSound;
+    render(<VideoPlayer {...base} focused autoplay muted={muted} />);
+    ready();
+    expect(surface().props.paused).toBe(!playing);
+    if (controls) expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    else expect(screen.queryByTestId('video-controls')).toBeNull();
+  },
+);
+
+test('a refused start pauses the video and offers its play button', () => {
+  render(<VideoPlayer {...base} focused autoplay />);
+  ready();
+  expect(surface().props.paused).toBe(false);
+  act(() => surface().props.onBlocked());
+  expect(surface().props.paused).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  expect(surface().props.paused).toBe(false);
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+});
+
 test('pausing cancels the hide, playing again re-arms it for a full 3 s', () => {
   render(<VideoPlayer {...base} focused autoplay />);
   ready();
@@ -101,14 +129,33 @@ test('shows position and duration as clock times, toggles sound and seeks', () =
   fireEvent.press(screen.getByTestId('video-mute'));
   expect(surface().props.muted).toBe(false);
 
+  expect(screen.getByRole('adjustable', { name: 'Video position' })).toBeTruthy();
+});
+
+// The bar is 340 px long (the 360 px player less 20) and starts 10 px into the page; the video
+// lasts 100 s. A move's own locationX is whatever the view under the finger says (the marker's
+// 16 px box, here): only the finger's travel on the page counts.
+test.each([
+  ['a tap a quarter along', { locationX: 85, pageX: 95 }, [], [25]],
+  [
+    'a drag of the marker from the middle',
+    { locationX: 170, pageX: 180 },
+    [197, 214],
+    [50, 55, 60],
+  ],
+  ['a drag past the end', { locationX: 300, pageX: 310 }, [400, 900], [88.2, 100, 100]],
+  ['a drag back before the start', { locationX: 34, pageX: 44 }, [20, -50], [10, 2.9, 0]],
+])('seek: %s', (_, down, moves, expected) => {
+  render(<VideoPlayer {...base} />);
+  ready();
+  act(() => surface().props.onLoad(100));
   const bar = screen.getByTestId('video-seek');
-  act(() => {
-    bar.props.onResponderGrant({
-      nativeEvent: { locationX: 170, touches: [] },
-      touchHistory: { touchBank: [], numberActiveTouches: 0, indexOfSingleActiveTouch: -1 },
-    });
-  });
-  expect(seeks.at(-1)).toBeCloseTo(1862.5, 5);
+  act(() => bar.props.onResponderGrant({ nativeEvent: down }));
+  for (const pageX of moves) {
+    act(() => bar.props.onResponderMove({ nativeEvent: { pageX, locationX: 8 } }));
+  }
+  expect(seeks).toHaveLength(expected.length);
+  seeks.forEach((seconds, index) => expect(seconds).toBeCloseTo(expected[index], 5));
 });
 
 test.each([
