@@ -38,6 +38,7 @@ const pictures = [
 interface Logged {
   method: string;
   path: string;
+  query: string;
   body: string;
 }
 
@@ -127,7 +128,6 @@ test.describe('the post composer', () => {
 
     const feed = page.getByTestId('screen-Feed');
     await expect(feed).toBeVisible();
-    await expect(feed.getByTestId('screen-params')).toHaveText(/^refresh=\d+$/);
 
     const [created, ...more] = await requestsTo(page, 'POST', '/v1/posts');
     expect(more).toHaveLength(0);
@@ -151,6 +151,19 @@ test.describe('the post composer', () => {
       expect(Buffer.compare(await stored.body(), pictures[index].buffer)).toBe(0);
     }
     expect(await events(page)).toContain('create_post');
+
+    // The feed reloaded its first page: the new post is first, its pictures from the object store.
+    const first = feed.locator('[data-testid^="card-post-"]').first();
+    await expect(first).toContainText('Sunday service with @prmarcos');
+    // Through the image CDN, which serves the object the store holds under the same key.
+    for (const entry of body.entries.slice(1)) {
+      const key = new URL(entry.url).pathname.replace(/^\/velorim\//, '');
+      const shown = first.locator(`img[src$="/${key}"]`).first();
+      await expect
+        .poll(() => shown.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await shoot(page, 'published-in-feed');
   });
 
   test('a short clip from the gallery gets a frame from its middle, and both are uploaded', async ({
@@ -263,15 +276,24 @@ test.describe('the post composer', () => {
     expect(JSON.parse(created.body).scheduled_at).toBe(when.toISOString());
 
     await page.getByTestId('dialog-option-close').click();
-    const feed = page.getByTestId('screen-Feed');
-    await expect(feed).toBeVisible();
-    await expect(feed.getByTestId('screen-params')).toHaveText('');
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    // The feed had loaded its first page when the tabs opened; closing the dialog asks no reload.
+    await expect(
+      page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]').first(),
+    ).toBeVisible();
+    const firstPages = (await requestsTo(page, 'GET', '/v1/posts/feed')).filter((entry) =>
+      /(^|&)skip=0(&|$)/.test(entry.query),
+    );
+    expect(firstPages).toHaveLength(1);
   });
 
   test("a member edits their own post's text from the card's menu", async ({ page }) => {
-    await page.goto('/?gallery=composer');
-    const gallery = page.getByTestId('composer-gallery');
-    const card = gallery.locator('[data-testid^="card-post-"]').first();
+    await page.goto('/');
+    await page.getByTestId('tab-ProfileMe').click();
+    const card = page
+      .getByTestId('screen-ProfileMe')
+      .locator('[data-testid^="card-post-"]')
+      .first();
     await expect(card).toBeVisible();
     const id = (await card.getAttribute('data-testid'))?.replace('card-post-', '');
     await card.getByTestId('post-menu').click();
@@ -286,9 +308,10 @@ test.describe('the post composer', () => {
     await field.fill('Edited: grateful for every brother and sister here #Gratitude');
     await composer.getByTestId('header-action').click();
 
-    await expect(gallery.getByTestId('composer-gallery-refresh')).toHaveText(/Own posts \d+/);
+    // The composer hands over to the feed, whose card shows the new text.
     await expect(
-      gallery
+      page
+        .getByTestId('screen-Feed')
         .getByTestId(`card-post-${id}`)
         .getByText(/grateful for every brother and sister here/),
     ).toBeVisible();

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 /**
- * The controls gallery (or the post card's, with `?gallery=post`, or the composer's, with `?gallery=composer`), when a browser build that is not a production one is opened with
- * `?gallery=controls`. The condition is written out in full so that the bundler folds it away,
+ * The controls gallery (or the post card's, with `?gallery=post`), when a browser build that is
+ * not a production one is opened with `?gallery=controls`. The condition is written out in full so that the bundler folds it away,
  * gallery and all, from production builds.
  */
 export function controlsGalleryRoot(): ComponentType | null {
@@ -20,13 +20,6 @@ export function controlsGalleryRoot(): ComponentType | null {
     /[?&]gallery=post(&|$)/.test(globalThis.location?.search ?? '')
   ) {
     return require('./PostGallery').PostGallery;
-  }
-  if (
-    process.env.EXPO_PUBLIC_ENV !== 'production' &&
-    Platform.OS === 'web' &&
-    /[?&]gallery=composer(&|$)/.test(globalThis.location?.search ?? '')
-  ) {
-    return require('./ComposerGallery').ComposerGallery;
   }
   return null;
 }
