@@ -56,12 +56,12 @@ describe('a page keeps its good rows and counts every row it received', () => {
     const good = { id: 'n1', type: 'like', message: 'Oi', createdAt: '2024-05-01T10:00:00Z' };
     jest
       .spyOn(UserServices, 'getNotifications')
-      .mockResolvedValue(ok([null, good, { id: 2, message: { x: 1 } }, 'row']));
+      .mockResolvedValue(ok([null, good, { id: 2, message: { x: 1 } }, { id: 3, message: 7 }]));
     const page = await userNotificationsActions.getUserNotificationsPage({ skip: 0, limit: 4 });
     expect(page).toEqual({
       ok: true,
       received: 4,
-      value: [good, { id: '2', type: '', message: '', createdAt: '' }],
+      value: [good, { id: '3', type: '', message: '7', createdAt: '' }],
     });
     expect(useUserStore.getState().notifications).toEqual(page.ok ? page.value : null);
   });

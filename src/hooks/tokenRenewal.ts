@@ -101,11 +101,14 @@ export function renewStoredToken(account: IdentityAccount): Promise<void> {
   return promise;
 }
 
-/** Whether a token may be sent for the account signed in now (none: no token at all). */
+/**
+ * Whether a token may be sent for the account signed in now. While the identity service reports
+ * no account (still restoring it at start) the token stands: a sign-out clears it from the store.
+ */
 export function belongsToCurrentAccount(token: string): boolean {
   const subject = tokenSubject(token);
-  if (subject === null) return true;
-  return identity.currentAccount()?.uid === subject;
+  const account = identity.currentAccount();
+  return subject === null || account === null || account.uid === subject;
 }
 
 /** Before a request: renews the stored token when it is not fit for the signed-in account. */

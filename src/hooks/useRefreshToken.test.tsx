@@ -269,9 +269,9 @@ describe('a token of another account', () => {
     expect(sent.headers.get('Authorization') ?? 'stripped').toBe(expected);
   });
 
-  it('nobody signed in: a token naming an account is not sent', async () => {
+  it('while the service reports no account yet, the stored token is sent as it is', async () => {
     store(fakeIdToken('bia', 0), future());
     const sent = await renewBeforeRequest(config());
-    expect(sent.headers.has('Authorization')).toBe(false);
+    expect(sent.headers.get('Authorization')).toBe(`Bearer ${fakeIdToken('bia', 0)}`);
   });
 });

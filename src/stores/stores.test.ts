@@ -149,11 +149,7 @@ describe('restoring rows saved by an earlier run', () => {
     });
     const state = s.useUserStore.getState();
     expect(state.user).toBeNull();
-    expect(state.notifications.map((row) => [row.id, row.message])).toEqual([
-      ['n0', ''],
-      ['n1', 'Ana curtiu'],
-      ['n2', ''],
-    ]);
+    expect(state.notifications.map((row) => [row.id, row.message])).toEqual([['n1', 'Ana curtiu']]);
     expect(state.awards.map((award) => award.id)).toEqual(['a1']);
     expect(state.bookmarks).toEqual([]);
     expect(state.notificationsBadge).toBe(4);

@@ -175,9 +175,10 @@ export const PostSchema: Schema<PostRecord> = record({
   updated: flag,
 }) as Schema<PostRecord>;
 
+// A notification or comment is its text: one whose text is not a text says nothing, and goes.
 const replyEntries = {
   id: idText,
-  comment: text(),
+  comment: textLike,
   owner: UserSchema,
   createdAt: dateText,
   updated: flag,
@@ -200,7 +201,7 @@ export const NotificationSchema: Schema<UserNotification> = record({
   id: idText,
   type: text(),
   user: optionalMember,
-  message: text(),
+  message: textLike,
   createdAt: dateText,
   image: optionalText,
   link: optionalText,

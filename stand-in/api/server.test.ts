@@ -186,3 +186,23 @@ test('the control route fails a route a given number of times, logs, and resets'
   expect((await call('GET', '/v1/posts/p-009', ana)).body.data.likes).toBe(1);
   expect((await call('GET', '/__control/requests')).body.data).toHaveLength(1);
 });
+
+test('the control route puts rows of its own before the rows of a real list answer', async () => {
+  const bad = [null, { id: 'n-bad', message: { html: 'x' } }];
+  await call(
+    'POST',
+    '/__control/faults',
+    {},
+    {
+      method: 'GET',
+      path: '/v1/notifications',
+      addRows: bad,
+      times: 1,
+    },
+  );
+  const first = (await call('GET', '/v1/notifications', ana)).body.data;
+  expect(first.slice(0, 2)).toEqual(bad);
+  expect(first.length).toBeGreaterThan(2);
+  const second = (await call('GET', '/v1/notifications', ana)).body.data;
+  expect(second).toEqual(first.slice(2));
+});

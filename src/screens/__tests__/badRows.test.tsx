@@ -281,7 +281,10 @@ describe('a poisoned row stored before start-up', () => {
             { ...award('a-odd'), slug: { x: 1 } },
             award('a-good'),
           ],
-          notifications: [{ id: 'n1', message: { x: 1 } }],
+          notifications: [
+            { id: 'n1', message: { x: 1 } },
+            { id: 'n2', message: 42 },
+          ],
         },
         version: 0,
       }),
@@ -293,7 +296,7 @@ describe('a poisoned row stored before start-up', () => {
     expect(screen.getByTestId('screen-ProfileAwards')).toBeTruthy();
     expect(screen.getByTestId('award-a-good')).toBeTruthy();
     expect(useUserStore.getState().notifications).toEqual([
-      expect.objectContaining({ id: 'n1', message: '' }),
+      expect.objectContaining({ id: 'n2', message: '42' }),
     ]);
   });
 });
