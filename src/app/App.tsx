@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { SnackbarHost } from '@/platform/toast';
 import { Fonts } from '@/theme/fonts';
 
@@ -18,7 +19,9 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <RootContainer />
+        <ErrorBoundary>
+          <RootContainer />
+        </ErrorBoundary>
         <SnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

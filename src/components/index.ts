@@ -5,6 +5,7 @@ export * from './CustomIcon';
 export * from './DateDistance';
 export * from './DateTimePickerModal';
 export * from './Dialog';
+export * from './ErrorBoundary';
 export * from './Header';
 export * from './InfiniteFlatList';
 export * from './Input';

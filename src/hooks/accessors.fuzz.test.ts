@@ -1,7 +1,7 @@
 import { client, GENERIC_ERROR_MESSAGE, GenericErrorException } from '@/services';
 import { useExploreStore, useFeedStore, useUserStore } from '@/stores';
 import { type Fault, withStandIns } from '@/testing/standIns';
-import type { PostRecord, User } from '@/types';
+import type { PostRecord, Problem, User } from '@/types';
 
 import { makeUnsignedToken } from '../../stand-in/api/auth';
 import { exploreActions } from './useExplore';
@@ -18,8 +18,9 @@ const standIn = withStandIns();
 
 // quiet: neutral value on any bad answer; reading: raises when not ok, neutral otherwise;
 // changing: raises when not ok, the envelope for an object body, null otherwise;
-// bookmark (and account deletion): raises when not ok, true otherwise.
-type Style = 'quiet' | 'reading' | 'changing' | 'bookmark';
+// bookmark (and account deletion): raises when not ok, true otherwise; result: never raises,
+// answers why there is nothing.
+type Style = 'quiet' | 'reading' | 'changing' | 'bookmark' | 'result';
 // What the payload must be: a list, a record, a number, or nothing in particular (`any`).
 type Kind = 'list' | 'record' | 'number' | 'any' | 'updated';
 
@@ -51,6 +52,14 @@ const quiet = (
   call: () => Promise<unknown>,
   accepted?: (payload: unknown) => unknown,
 ): Accessor => ({ name, method, path, style: 'quiet', kind, neutral, call, accepted });
+
+const result = (
+  name: string,
+  method: string,
+  path: string,
+  kind: Kind,
+  call: () => Promise<unknown>,
+): Accessor => ({ name, method, path, style: 'result', kind, neutral: null, call });
 
 const changing = (name: string, method: string, path: string, call: () => Promise<unknown>) =>
   ({
@@ -98,6 +107,37 @@ const accessors: Accessor[] = [
   ),
   quiet('getUserByUsername', 'GET', '/v1/users/username', 'record', null, () =>
     userActions.getUserByUsername('anabeatriz', true),
+  ),
+  result('lookUpUserById', 'GET', '/v1/users/u-ana', 'record', () =>
+    userActions.lookUpUserById('u-ana', true),
+  ),
+  result('getUserPostsPage', 'GET', '/v1/users/u-ana/posts', 'list', () =>
+    userActions.getUserPostsPage('u-ana', page),
+  ),
+  result('getUserFollowersPage', 'GET', '/v1/users/u-ana/followers', 'list', () =>
+    userActions.getUserFollowersPage('u-ana', page),
+  ),
+  result('getUserFollowingPage', 'GET', '/v1/users/u-ana/following', 'list', () =>
+    userActions.getUserFollowingPage('u-ana', page),
+  ),
+  result('getUserBookmarksPage', 'GET', '/v1/bookmarks', 'list', () =>
+    userBookmarksActions.getUserBookmarksPage(page),
+  ),
+  result('getUserNotificationsPage', 'GET', '/v1/notifications', 'list', () =>
+    userNotificationsActions.getUserNotificationsPage(page),
+  ),
+  result('getFeedPage', 'GET', '/v1/posts/feed', 'list', () => feedActions.getFeedPage(page)),
+  result('getAppreciationFeedPage', 'GET', '/v1/posts/feed/appreciation', 'list', () =>
+    feedActions.getAppreciationFeedPage(page),
+  ),
+  result('getExplorePage', 'GET', '/v1/posts/explore', 'list', () =>
+    exploreActions.getExplorePage(page),
+  ),
+  result('getPostLikesPage', 'GET', '/v1/posts/p-001/likes', 'record', () =>
+    postsActions.getPostLikesPage('p-001', page),
+  ),
+  result('getCommentLikesPage', 'GET', '/v1/posts/p-001/comments/c-001/likes', 'record', () =>
+    postsActions.getCommentLikesPage('p-001', 'c-001', page),
   ),
   quiet('getUserPosts', 'GET', '/v1/users/u-ana/posts', 'list', [], () =>
     userActions.getUserPosts('u-ana', page),
@@ -271,6 +311,8 @@ interface Answer {
   payload?: boolean;
   message?: string;
   status?: number;
+  /** What a result-style accessor names as the reason. */
+  problem: Problem;
 }
 
 const html = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
@@ -281,19 +323,31 @@ const answers: Answer[] = [
     ok: true,
     objectBody: true,
     payload: true,
+    status: 200,
+    problem: 'shape',
   },
   {
     name: 'data missing',
     fault: () => ({ status: 200, body: { meta: 1 } }),
     ok: true,
     objectBody: true,
+    status: 200,
+    problem: 'shape',
   },
   {
     name: 'HTML text',
     fault: () => ({ status: 200, body: html, contentType: 'text/html' }),
     ok: true,
+    status: 200,
+    problem: 'shape',
   },
-  { name: '204 without body', fault: () => ({ noContent: true }), ok: true },
+  {
+    name: '204 without body',
+    fault: () => ({ noContent: true }),
+    ok: true,
+    status: 204,
+    problem: 'shape',
+  },
   {
     name: '500 with errors',
     fault: () => ({
@@ -303,6 +357,15 @@ const answers: Answer[] = [
     ok: false,
     message: 'Falhou A\nFalhou B',
     status: 500,
+    problem: 'refused',
+  },
+  {
+    name: '404 not found',
+    fault: () => ({ status: 404, body: { errors: [{ message: 'Não encontrado' }] } }),
+    ok: false,
+    message: 'Não encontrado',
+    status: 404,
+    problem: 'notFound',
   },
   {
     name: '500 without errors',
@@ -310,6 +373,7 @@ const answers: Answer[] = [
     ok: false,
     message: GENERIC_ERROR_MESSAGE,
     status: 500,
+    problem: 'refused',
   },
   {
     name: '502 HTML',
@@ -317,18 +381,21 @@ const answers: Answer[] = [
     ok: false,
     message: GENERIC_ERROR_MESSAGE,
     status: 502,
+    problem: 'refused',
   },
   {
     name: 'time-out',
     fault: () => ({ delayMs: 600, status: 200, body: { data: [] } }),
     ok: false,
     message: GENERIC_ERROR_MESSAGE,
+    problem: 'offline',
   },
   {
     name: 'dropped connection',
     fault: () => ({ drop: true }),
     ok: false,
     message: GENERIC_ERROR_MESSAGE,
+    problem: 'offline',
   },
 ];
 
@@ -337,6 +404,10 @@ type Outcome =
 
 function expectedOutcome(accessor: Accessor, answer: Answer): Outcome {
   const { style, kind, neutral } = accessor;
+  if (style === 'result') {
+    const failed = answer.status === undefined ? {} : { status: answer.status };
+    return { value: { ok: false, problem: answer.problem, ...failed }, storesKept: true };
+  }
   if (!answer.ok && style !== 'quiet') {
     return { raises: { message: answer.message!, statusCode: answer.status } };
   }
@@ -427,7 +498,7 @@ describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) =
       `${accessor.method} ${accessor.path}`,
     );
     if (!expected.storesKept) return;
-    if (accessor.name === 'getFeed') {
+    if (accessor.name === 'getFeed' || accessor.name === 'getFeedPage') {
       // A failed feed load empties the stored first page; nothing else changes.
       expect(snapshot()).toEqual({ ...before, feed: [] });
     } else {

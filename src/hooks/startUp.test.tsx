@@ -10,7 +10,7 @@ import type { User } from '@/types';
 
 import { makeUnsignedToken } from '../../stand-in/api/auth';
 import { SEED_PASSWORD } from '../../stand-in/api/seed';
-import { tokenSubject } from './tokenRenewal';
+import { resetRenewals, tokenSubject } from './tokenRenewal';
 import { feedActions } from './useFeed';
 import { firebaseAuth } from './useFirebaseAuth';
 import { applyAuthorization, useHeaders } from './useHeaders';
@@ -78,6 +78,8 @@ const member = (email: string) => ({ id: `member-${email}`, email, name: email }
 const past = () => new Date(Date.now() - 60_000).toUTCString();
 
 beforeEach(async () => {
+  // Each test is a new run of the app, with no renewal behind it.
+  resetRenewals();
   await identity.signOut();
   useAuthStore.getState().clearAuth();
   useUserStore.getState().clearUser();

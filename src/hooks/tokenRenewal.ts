@@ -11,20 +11,42 @@ export function isExpired(expiresAt: string | null | undefined, now = Date.now()
   return Number.isNaN(time) || time < now;
 }
 
-/** The account an ID token was issued for, or null when the token cannot be read. */
-export function tokenSubject(token: string | null | undefined): string | null {
+function claimsOf(token: string | null | undefined): Record<string, unknown> | null {
   const payload = token?.split('.')[1];
   if (!payload) return null;
   try {
     const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
     const claims: unknown = JSON.parse(Base64.parse(base64).toString(Utf8));
-    if (typeof claims !== 'object' || claims === null) return null;
-    const { sub, user_id: userId } = claims as { sub?: unknown; user_id?: unknown };
-    if (typeof sub === 'string') return sub;
-    return typeof userId === 'string' ? userId : null;
+    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
+      ? (claims as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
+}
+
+/** The account an ID token was issued for, or null when the token cannot be read. */
+export function tokenSubject(token: string | null | undefined): string | null {
+  const claims = claimsOf(token);
+  if (!claims) return null;
+  const { sub, user_id: userId } = claims as { sub?: unknown; user_id?: unknown };
+  if (typeof sub === 'string') return sub;
+  return typeof userId === 'string' ? userId : null;
+}
+
+/**
+ * When a token received at `receivedAt` (device clock) stops being fresh. The service's expiry is
+ * on its own clock, which the device's may be far from: the token's lifetime (`exp` − `iat`) is
+ * added to the local time of receipt instead. Without readable times the service's text stands.
+ */
+export function localExpiry(token: string, serviceExpiry: string, receivedAt = Date.now()): string {
+  const claims = claimsOf(token);
+  const iat = claims?.iat;
+  const exp = claims?.exp;
+  if (typeof iat === 'number' && typeof exp === 'number' && exp > iat) {
+    return new Date(receivedAt + (exp - iat) * 1000).toISOString();
+  }
+  return serviceExpiry;
 }
 
 /** Whether the stored token cannot be sent for this account as it is. */
@@ -36,15 +58,32 @@ export function needsRenewal(account: IdentityAccount): boolean {
   return subject !== null && subject !== account.uid;
 }
 
+/** No forced renewal follows another of the same account sooner than this. */
+export const MIN_RENEWAL_GAP_MS = 30_000;
+
 let inFlight: { uid: string; promise: Promise<void> } | null = null;
+let lastRenewal: { uid: string; at: number } | null = null;
+
+/** Forgets the renewals of this run (a new run of the app starts without any). */
+export function resetRenewals(): void {
+  inFlight = null;
+  lastRenewal = null;
+}
 
 /**
  * Renews and stores the account's ID token. Callers share the renewal in flight for the same
- * account, so the token report that a forced renewal causes does not start another. Never rejects:
- * a failed renewal keeps the stored token and expiry.
+ * account, so the token report that a forced renewal causes does not start another; and a renewal
+ * of the same account within `MIN_RENEWAL_GAP_MS` of the last one is not started at all, so no
+ * clock or service can make renewals follow one another. Never rejects: a failed renewal keeps the
+ * stored token and expiry.
  */
 export function renewStoredToken(account: IdentityAccount): Promise<void> {
   if (inFlight?.uid === account.uid) return inFlight.promise;
+  const now = Date.now();
+  if (lastRenewal?.uid === account.uid && now - lastRenewal.at < MIN_RENEWAL_GAP_MS) {
+    return Promise.resolve();
+  }
+  lastRenewal = { uid: account.uid, at: now };
   const promise = identity
     .renewToken(account)
     .then(({ token, expirationTime }) => {
@@ -52,7 +91,7 @@ export function renewStoredToken(account: IdentityAccount): Promise<void> {
       if (identity.currentAccount()?.uid !== account.uid) return;
       const { setAccessToken, setExpiresAt } = useAuthStore.getState();
       setAccessToken(token);
-      setExpiresAt(expirationTime);
+      setExpiresAt(localExpiry(token, expirationTime));
     })
     .catch(() => undefined)
     .finally(() => {
@@ -60,6 +99,16 @@ export function renewStoredToken(account: IdentityAccount): Promise<void> {
     });
   inFlight = { uid: account.uid, promise };
   return promise;
+}
+
+/**
+ * Whether a token may be sent for the account signed in now. While the identity service reports
+ * no account (still restoring it at start) the token stands: a sign-out clears it from the store.
+ */
+export function belongsToCurrentAccount(token: string): boolean {
+  const subject = tokenSubject(token);
+  const account = identity.currentAccount();
+  return subject === null || account === null || account.uid === subject;
 }
 
 /** Before a request: renews the stored token when it is not fit for the signed-in account. */

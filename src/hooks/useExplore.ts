@@ -1,21 +1,25 @@
 import { type ExploreQuery, FeedServices } from '@/services';
 import { useExploreStore } from '@/stores';
-import type { PostRecord } from '@/types';
+import type { PageResult, PostRecord } from '@/types';
+import { PostSchema } from '@/types/schemas';
 
-import { listOf, numberOf } from './answers';
+import { numberOf, pageOf, rowsOrEmpty } from './answers';
 
 export const exploreActions = {
   setSearch: (search: string) => useExploreStore.getState().setSearch(search),
 
-  async getExplore(query?: ExploreQuery): Promise<PostRecord[]> {
+  async getExplorePage(query?: ExploreQuery): Promise<PageResult<PostRecord>> {
     const skip = query?.skip ?? 0;
-    const posts = listOf(
+    const posts = pageOf(
       await FeedServices.getExplore({ ...query, skip, limit: query?.limit ?? 10 }),
+      PostSchema,
     );
-    if (!posts) return [];
-    if (skip === 0) useExploreStore.getState().setPosts(posts);
+    if (posts.ok && skip === 0) useExploreStore.getState().setPosts(posts.value);
     return posts;
   },
+
+  getExplore: async (query?: ExploreQuery): Promise<PostRecord[]> =>
+    rowsOrEmpty(await exploreActions.getExplorePage(query)),
 
   async getExploreBadge(): Promise<number> {
     const badge = numberOf(await FeedServices.getExploreBadge());

@@ -1,8 +1,9 @@
 import { FeedServices } from '@/services';
 import { useFeedStore } from '@/stores';
-import type { PageQuery, PostRecord } from '@/types';
+import type { PageQuery, PageResult, PostRecord } from '@/types';
+import { PostSchema } from '@/types/schemas';
 
-import { listOf } from './answers';
+import { pageOf, rowsOrEmpty } from './answers';
 
 const paging = (query?: Partial<PageQuery>): PageQuery => ({
   skip: query?.skip ?? 0,
@@ -10,21 +11,24 @@ const paging = (query?: Partial<PageQuery>): PageQuery => ({
 });
 
 export const feedActions = {
-  async getFeed(query?: Partial<PageQuery>): Promise<PostRecord[]> {
+  async getFeedPage(query?: Partial<PageQuery>): Promise<PageResult<PostRecord>> {
     const page = paging(query);
-    const posts = listOf(await FeedServices.getFeed(page));
+    const posts = pageOf(await FeedServices.getFeed(page), PostSchema);
     const { setPosts } = useFeedStore.getState();
-    if (!posts) {
-      // A failed load never leaves an outdated first page on screen.
-      setPosts([]);
-      return [];
-    }
-    if (page.skip === 0) setPosts(posts);
+    // A failed load never leaves an outdated first page on screen.
+    if (!posts.ok) setPosts([]);
+    else if (page.skip === 0) setPosts(posts.value);
     return posts;
   },
 
+  getFeed: async (query?: Partial<PageQuery>): Promise<PostRecord[]> =>
+    rowsOrEmpty(await feedActions.getFeedPage(query)),
+
+  getAppreciationFeedPage: async (query?: Partial<PageQuery>): Promise<PageResult<PostRecord>> =>
+    pageOf(await FeedServices.getAppreciationFeed(paging(query)), PostSchema),
+
   getAppreciationFeed: async (query?: Partial<PageQuery>): Promise<PostRecord[]> =>
-    listOf(await FeedServices.getAppreciationFeed(paging(query))) ?? [],
+    rowsOrEmpty(await feedActions.getAppreciationFeedPage(query)),
 };
 
 /** The member's feed (first page stored) and the visitors' sample feed; both quiet. */

@@ -6,12 +6,27 @@ import type {
   ImpressionTimeBody,
   LikesPage,
   PageQuery,
+  PageResult,
   PostCreateBody,
   PostRecord,
   PostUpdateBody,
+  User,
 } from '@/types';
+import { CommentSchema, LikesPageSchema, PostSchema, UserSchema } from '@/types/schemas';
 
-import { changed, envelopeOf, isRecord, listOf, raiseUnlessOk, recordOf } from './answers';
+import {
+  changed,
+  envelopeOf,
+  isRecord,
+  listOf,
+  pageOf,
+  raiseUnlessOk,
+  recordOf,
+  rowsOrEmpty,
+} from './answers';
+
+const usersOfLikesPage = (payload: unknown) =>
+  isRecord(payload) ? (payload as { users?: unknown }).users : undefined;
 
 // getPost, getComments and the changing members raise GenericErrorException on a refused answer;
 // the readers of lists and likes and clickPost are quiet.
@@ -19,12 +34,11 @@ export const postsActions = {
   async getPost(id: string): Promise<PostRecord | null> {
     const response = await PostServices.getPost(id);
     raiseUnlessOk(response);
-    const post = recordOf(response);
-    return post && Object.keys(post).length > 0 ? post : null;
+    return recordOf(response, PostSchema);
   },
 
   getPostsSearch: async (query: { query: string }): Promise<PostRecord[]> =>
-    listOf(await PostServices.getPosts(query)) ?? [],
+    rowsOrEmpty(pageOf(await PostServices.getPosts(query), PostSchema)),
 
   createPost: async (body: PostCreateBody) => changed(await PostServices.createPost(body)),
   updatePost: async (id: string, body: PostUpdateBody) =>
@@ -55,22 +69,33 @@ export const postsActions = {
   async getComments(postId: string, query: PageQuery): Promise<Comment[]> {
     const response = await PostServices.getComments(postId, query);
     raiseUnlessOk(response);
-    return listOf(response) ?? [];
+    return listOf(response, CommentSchema) ?? [];
   },
 
-  async getPostLikes(id: string, query: PageQuery): Promise<LikesPage | []> {
-    const page = envelopeOf(await PostServices.getPostLikes(id, query))?.data;
-    return isRecord(page) ? (page as unknown as LikesPage) : [];
-  },
+  /** The likers of one page, for the paged list: a failed page is told from an empty one. */
+  getPostLikesPage: async (id: string, query: PageQuery): Promise<PageResult<User>> =>
+    pageOf(await PostServices.getPostLikes(id, query), UserSchema, usersOfLikesPage),
 
-  async getCommentLikes(
+  getCommentLikesPage: async (
     postId: string,
     commentId: string,
     query: PageQuery,
-  ): Promise<LikesPage | []> {
-    const page = envelopeOf(await PostServices.getCommentLikes(postId, commentId, query))?.data;
-    return isRecord(page) ? (page as unknown as LikesPage) : [];
-  },
+  ): Promise<PageResult<User>> =>
+    pageOf(
+      await PostServices.getCommentLikes(postId, commentId, query),
+      UserSchema,
+      usersOfLikesPage,
+    ),
+
+  getPostLikes: async (id: string, query: PageQuery): Promise<LikesPage | []> =>
+    recordOf(await PostServices.getPostLikes(id, query), LikesPageSchema) ?? [],
+
+  getCommentLikes: async (
+    postId: string,
+    commentId: string,
+    query: PageQuery,
+  ): Promise<LikesPage | []> =>
+    recordOf(await PostServices.getCommentLikes(postId, commentId, query), LikesPageSchema) ?? [],
 };
 
 export function usePosts() {

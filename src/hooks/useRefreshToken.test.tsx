@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import type { IdentityAccount } from '@/platform/identity';
 import { fakeIdToken } from '@/platform/identity/identity.fake';
@@ -6,7 +7,8 @@ import { useAuthStore, useUserStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import type { User } from '@/types';
 
-import { freshTokenForRequest, isExpired, tokenSubject } from './tokenRenewal';
+import { freshTokenForRequest, isExpired, localExpiry, tokenSubject } from './tokenRenewal';
+import { renewBeforeRequest } from './useHeaders';
 import { useRefreshToken } from './useRefreshToken';
 
 withCleanIdentity();
@@ -200,5 +202,76 @@ describe('renewal before a request', () => {
     identityFake.current = ana;
     identityFake.fail('renewToken', 'auth/network-request-failed');
     await expect(freshTokenForRequest()).resolves.toBe('old');
+  });
+});
+
+describe('expiry judged on the device clock', () => {
+  const HOUR = 3_600_000;
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await flush();
+  };
+
+  it.each([
+    ['the device an hour ahead of the service', -HOUR],
+    ['the device an hour behind the service', HOUR],
+    ['both clocks agreeing', 0],
+  ])('with %s: one renewal per lifetime, and the token counts as fresh', async (_case, offset) => {
+    identityFake.serverClockOffsetMs = offset;
+    identityFake.current = ana;
+    const { result } = renderHook(() => useRefreshToken());
+    await waitFor(() => expect(result.current.isRefreshTokenReady).toBe(true));
+    await settle();
+    identityFake.reportToken();
+    await settle();
+    expect(identityFake.renewals).toBe(1);
+    const { expiresAt } = useAuthStore.getState();
+    expect(isExpired(expiresAt)).toBe(false);
+    expect(Date.parse(expiresAt!) - Date.now()).toBeGreaterThan(HOUR - 60_000);
+  });
+
+  it('a token that is stale on arrival is not renewed again within the minimum gap', async () => {
+    identityFake.tokenLifetimeMs = 0;
+    identityFake.current = ana;
+    renderHook(() => useRefreshToken());
+    await settle();
+    identityFake.reportToken();
+    await settle();
+    await expect(freshTokenForRequest()).resolves.toBe(fakeIdToken('ana', 1));
+    expect(identityFake.renewals).toBe(1);
+  });
+
+  it.each([
+    ['iat and exp', { iat: 1_000, exp: 4_600 }, 3_600_000],
+    ['no times', {}, null],
+    ['an exp before its iat', { iat: 4_600, exp: 1_000 }, null],
+  ])('localExpiry of a token with %s', (_case, claims, lifetime) => {
+    const token = fakeIdToken('ana', 1, claims);
+    const service = 'Thu, 01 Jan 2026 00:00:00 GMT';
+    const expected = lifetime === null ? service : new Date(5_000 + lifetime).toISOString();
+    expect(localExpiry(token, service, 5_000)).toBe(expected);
+  });
+});
+
+describe('a token of another account', () => {
+  const config = () =>
+    ({
+      headers: new AxiosHeaders({ Authorization: `Bearer ${fakeIdToken('bia', 0)}` }),
+    }) as InternalAxiosRequestConfig;
+
+  it.each([
+    ['the renewal fails', true, 'stripped'],
+    ['the renewal succeeds', false, `Bearer ${fakeIdToken('ana', 1)}`],
+  ])('is never sent when %s', async (_case, fails, expected) => {
+    store(fakeIdToken('bia', 0), future());
+    identityFake.current = ana;
+    if (fails) identityFake.fail('renewToken', 'auth/network-request-failed');
+    const sent = await renewBeforeRequest(config());
+    expect(sent.headers.get('Authorization') ?? 'stripped').toBe(expected);
+  });
+
+  it('while the service reports no account yet, the stored token is sent as it is', async () => {
+    store(fakeIdToken('bia', 0), future());
+    const sent = await renewBeforeRequest(config());
+    expect(sent.headers.get('Authorization')).toBe(`Bearer ${fakeIdToken('bia', 0)}`);
   });
 });

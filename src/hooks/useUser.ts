@@ -1,8 +1,19 @@
+import type { ApiResponse } from '@/services';
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
-import type { PageQuery, PostRecord, SignUpRequest, User } from '@/types';
+import type { PageQuery, PageResult, PostRecord, Result, SignUpRequest, User } from '@/types';
+import { PostSchema, UserSchema } from '@/types/schemas';
 
-import { envelopeOf, isRecord, listOf, raiseUnlessOk, recordOf } from './answers';
+import {
+  envelopeOf,
+  isRecord,
+  pageOf,
+  plainRecordOf,
+  raiseUnlessOk,
+  recordOf,
+  recordResult,
+  rowsOrEmpty,
+} from './answers';
 
 /** Lays the sent fields over the member stored now; nothing when the member is gone or another. */
 function mergeIntoStoredMember(id: string, fields: Partial<User>): void {
@@ -11,10 +22,14 @@ function mergeIntoStoredMember(id: string, fields: Partial<User>): void {
   setUser({ ...user, ...fields });
 }
 
-function lookUp(found: User | null, save: boolean): User | null {
-  if (found && save) useUserStore.getState().setUser(found);
+// A member record without an id is no member: it is never stored and never signs anyone in.
+function lookUp(response: ApiResponse<unknown>, save: boolean): Result<User> {
+  const found = recordResult(response, UserSchema);
+  if (found.ok && save) useUserStore.getState().setUser(found.value);
   return found;
 }
+
+const valueOrNull = (found: Result<User>): User | null => (found.ok ? found.value : null);
 
 const done = (response: { ok: boolean; data?: unknown }) => response.ok && isRecord(response.data);
 
@@ -22,7 +37,7 @@ export const userActions = {
   async createUser(body: SignUpRequest): Promise<User | null> {
     // The identity service owns the password; the REST service never receives it.
     const { password: _password, ...member } = body;
-    const created = recordOf(await UserServices.createUser(member as SignUpRequest));
+    const created = recordOf(await UserServices.createUser(member as SignUpRequest), UserSchema);
     if (created) useUserStore.getState().setUser(created);
     return created;
   },
@@ -35,27 +50,37 @@ export const userActions = {
   },
 
   async updateUserUsername(id: string, body: { username: string }): Promise<boolean> {
-    const result = recordOf(await UserServices.updateUserUsername(id, body));
+    const result = plainRecordOf(await UserServices.updateUserUsername(id, body));
     if (result?.updated !== true) return false;
     mergeIntoStoredMember(id, { username: body.username });
     return true;
   },
 
   getUserById: async (id: string, save = false) =>
-    lookUp(recordOf(await UserServices.getUserById(id)), save),
+    valueOrNull(lookUp(await UserServices.getUserById(id), save)),
   getUserByEmail: async (email: string, save = false) =>
-    lookUp(recordOf(await UserServices.getUserByEmail(email)), save),
+    valueOrNull(lookUp(await UserServices.getUserByEmail(email), save)),
   getUserByUsername: async (username: string, save = false) =>
-    lookUp(recordOf(await UserServices.getUserByUsername(username)), save),
+    valueOrNull(lookUp(await UserServices.getUserByUsername(username), save)),
+  /** As `getUserById`, telling "not found" from a failed look-up. */
+  lookUpUserById: async (id: string, save = false): Promise<Result<User>> =>
+    lookUp(await UserServices.getUserById(id), save),
+
+  getUserPostsPage: async (id: string, query: PageQuery): Promise<PageResult<PostRecord>> =>
+    pageOf(await UserServices.getUserPosts(id, query), PostSchema),
+  getUserFollowersPage: async (id: string, query: PageQuery): Promise<PageResult<User>> =>
+    pageOf(await UserServices.getFollowers(id, query), UserSchema),
+  getUserFollowingPage: async (id: string, query: PageQuery): Promise<PageResult<User>> =>
+    pageOf(await UserServices.getFollowing(id, query), UserSchema),
 
   getUserPosts: async (id: string, query: PageQuery): Promise<PostRecord[]> =>
-    listOf(await UserServices.getUserPosts(id, query)) ?? [],
+    rowsOrEmpty(await userActions.getUserPostsPage(id, query)),
   getUserFollowers: async (id: string, query: PageQuery): Promise<User[]> =>
-    listOf(await UserServices.getFollowers(id, query)) ?? [],
+    rowsOrEmpty(await userActions.getUserFollowersPage(id, query)),
   getUserFollowing: async (id: string, query: PageQuery): Promise<User[]> =>
-    listOf(await UserServices.getFollowing(id, query)) ?? [],
+    rowsOrEmpty(await userActions.getUserFollowingPage(id, query)),
   getUsersSearch: async (query: { name: string }): Promise<User[]> =>
-    listOf(await UserServices.searchUsers(query)) ?? [],
+    rowsOrEmpty(pageOf(await UserServices.searchUsers(query), UserSchema)),
 
   followUser: async (id: string) => done(await UserServices.followUser(id)),
   unfollowUser: async (id: string) => done(await UserServices.unfollowUser(id)),

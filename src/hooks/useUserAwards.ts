@@ -1,12 +1,13 @@
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { UserAward } from '@/types';
+import { AwardSchema } from '@/types/schemas';
 
 import { listOf } from './answers';
 
 export const userAwardsActions = {
   async getUserAwards(id: string): Promise<UserAward[]> {
-    const awards = listOf(await UserServices.getUserAwards(id));
+    const awards = listOf(await UserServices.getUserAwards(id), AwardSchema);
     if (!awards) return [];
     useUserStore.getState().setAwards(awards);
     return awards;

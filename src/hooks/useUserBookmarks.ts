@@ -1,16 +1,19 @@
 import { BookmarkServices } from '@/services';
 import { useUserStore } from '@/stores';
-import type { PageQuery, PostRecord } from '@/types';
+import type { PageQuery, PageResult, PostRecord } from '@/types';
+import { PostSchema } from '@/types/schemas';
 
-import { listOf, raiseUnlessOk } from './answers';
+import { pageOf, raiseUnlessOk, rowsOrEmpty } from './answers';
 
 export const userBookmarksActions = {
-  async getUserBookmarks(query: PageQuery): Promise<PostRecord[]> {
-    const page = listOf(await BookmarkServices.getBookmarks(query));
-    if (!page) return [];
-    if (query.skip === 0) useUserStore.getState().setBookmarks(page);
+  async getUserBookmarksPage(query: PageQuery): Promise<PageResult<PostRecord>> {
+    const page = pageOf(await BookmarkServices.getBookmarks(query), PostSchema);
+    if (page.ok && query.skip === 0) useUserStore.getState().setBookmarks(page.value);
     return page;
   },
+
+  getUserBookmarks: async (query: PageQuery): Promise<PostRecord[]> =>
+    rowsOrEmpty(await userBookmarksActions.getUserBookmarksPage(query)),
 
   async addUserBookmark(post: PostRecord): Promise<boolean> {
     raiseUnlessOk(await BookmarkServices.addBookmark(post.id));

@@ -1,16 +1,19 @@
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
-import type { PageQuery, UserNotification } from '@/types';
+import type { PageQuery, PageResult, UserNotification } from '@/types';
+import { NotificationSchema } from '@/types/schemas';
 
-import { envelopeOf, listOf, numberOf } from './answers';
+import { envelopeOf, numberOf, pageOf, rowsOrEmpty } from './answers';
 
 export const userNotificationsActions = {
-  async getUserNotifications(query: PageQuery): Promise<UserNotification[]> {
-    const page = listOf(await UserServices.getNotifications(query));
-    if (!page) return [];
-    if (query.skip === 0) useUserStore.getState().setNotifications(page);
+  async getUserNotificationsPage(query: PageQuery): Promise<PageResult<UserNotification>> {
+    const page = pageOf(await UserServices.getNotifications(query), NotificationSchema);
+    if (page.ok && query.skip === 0) useUserStore.getState().setNotifications(page.value);
     return page;
   },
+
+  getUserNotifications: async (query: PageQuery): Promise<UserNotification[]> =>
+    rowsOrEmpty(await userNotificationsActions.getUserNotificationsPage(query)),
 
   async getUserNotificationsBadge(): Promise<number> {
     const badge = numberOf(await UserServices.getNotificationsBadge());

@@ -1,4 +1,5 @@
 import { createPersistedStore } from './createPersistedStore';
+import { restoreFields, savedTextOrNull } from './restore';
 
 export interface AuthState {
   accessToken: string | null;
@@ -12,10 +13,18 @@ export interface AuthState {
 
 const defaults = { accessToken: null, refreshToken: null, expiresAt: null };
 
-export const useAuthStore = createPersistedStore<AuthState>('auth-store', (set) => ({
-  ...defaults,
-  setAccessToken: (accessToken) => set({ accessToken }),
-  setRefreshToken: (refreshToken) => set({ refreshToken }),
-  setExpiresAt: (expiresAt) => set({ expiresAt }),
-  clearAuth: () => set(defaults),
-}));
+export const useAuthStore = createPersistedStore<AuthState>(
+  'auth-store',
+  (set) => ({
+    ...defaults,
+    setAccessToken: (accessToken) => set({ accessToken }),
+    setRefreshToken: (refreshToken) => set({ refreshToken }),
+    setExpiresAt: (expiresAt) => set({ expiresAt }),
+    clearAuth: () => set(defaults),
+  }),
+  restoreFields<AuthState>({
+    accessToken: savedTextOrNull,
+    refreshToken: savedTextOrNull,
+    expiresAt: savedTextOrNull,
+  }),
+);

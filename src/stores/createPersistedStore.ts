@@ -5,16 +5,30 @@ import type { StateCreator } from 'zustand/vanilla';
 
 import { persistStorage } from './storageConfig';
 
+/** Turns a saved state, as read from storage, into the fields that may be restored. */
+export type RestoreCheck<S> = (saved: Record<string, unknown>) => Partial<S>;
+
 /**
  * A store saved whole as `{"state":…,"version":0}` under its kebab-case name, restored
- * synchronously at creation, whose readers are compared by deep equality.
+ * synchronously at creation, whose readers are compared by deep equality. The saved text is as
+ * untrusted as an answer of the service (it holds such answers): `restore` checks it field by field
+ * before it replaces the defaults, so one bad row saved by an earlier run cannot break every start.
  */
 export function createPersistedStore<S extends object>(
   name: string,
   initializer: StateCreator<S, [['zustand/persist', unknown]], []>,
+  restore: RestoreCheck<S>,
 ) {
   return createWithEqualityFn<S>()(
-    persist(initializer, { name, version: 0, storage: persistStorage<S>() }),
+    persist(initializer, {
+      name,
+      version: 0,
+      storage: persistStorage<S>(),
+      merge: (saved, current) => ({
+        ...current,
+        ...restore((saved ?? {}) as Record<string, unknown>),
+      }),
+    }),
     deepEqual,
   );
 }

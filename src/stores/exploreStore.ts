@@ -1,6 +1,8 @@
 import type { PostRecord } from '@/types';
+import { PostSchema } from '@/types/schemas';
 
 import { createPersistedStore } from './createPersistedStore';
+import { restoreFields, savedCount, savedRows, savedText } from './restore';
 
 export interface ExploreState {
   posts: PostRecord[];
@@ -14,10 +16,18 @@ export interface ExploreState {
 
 const defaults = { posts: [], badge: 0, search: '' };
 
-export const useExploreStore = createPersistedStore<ExploreState>('explore-posts-store', (set) => ({
-  ...defaults,
-  setPosts: (posts) => set({ posts }),
-  setBadge: (badge) => set({ badge }),
-  setSearch: (search) => set({ search }),
-  clearPosts: () => set(defaults),
-}));
+export const useExploreStore = createPersistedStore<ExploreState>(
+  'explore-posts-store',
+  (set) => ({
+    ...defaults,
+    setPosts: (posts) => set({ posts }),
+    setBadge: (badge) => set({ badge }),
+    setSearch: (search) => set({ search }),
+    clearPosts: () => set(defaults),
+  }),
+  restoreFields<ExploreState>({
+    posts: savedRows(PostSchema),
+    badge: savedCount,
+    search: savedText,
+  }),
+);

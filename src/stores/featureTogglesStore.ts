@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 
 import { createPersistedStore } from './createPersistedStore';
+import { restoreFields, savedRecord } from './restore';
 
 /** Remote toggles: camelCase keys, values parsed as JSON or kept as text. */
 export type FeatureToggles = Record<string, unknown>;
@@ -23,4 +24,5 @@ export const useFeatureTogglesStore = createPersistedStore<FeatureTogglesState>(
       set({ featureToggles: runToggles });
     },
   }),
+  restoreFields<FeatureTogglesState>({ featureToggles: savedRecord }),
 );

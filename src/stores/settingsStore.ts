@@ -1,4 +1,5 @@
 import { createPersistedStore } from './createPersistedStore';
+import { restoreFields } from './restore';
 
 export interface Settings {
   theme: 'light' | 'dark' | string;
@@ -12,8 +13,19 @@ export interface SettingsState {
 
 const defaultSettings = (): Settings => ({ theme: 'light' });
 
-export const useSettingsStore = createPersistedStore<SettingsState>('settings-store', (set) => ({
-  settings: defaultSettings(),
-  setSettings: (settings) => set({ settings }),
-  clearSettings: () => set({ settings: defaultSettings() }),
-}));
+export const useSettingsStore = createPersistedStore<SettingsState>(
+  'settings-store',
+  (set) => ({
+    settings: defaultSettings(),
+    setSettings: (settings) => set({ settings }),
+    clearSettings: () => set({ settings: defaultSettings() }),
+  }),
+  restoreFields<SettingsState>({
+    settings: (value) =>
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as { theme?: unknown }).theme === 'string'
+        ? (value as Settings)
+        : undefined,
+  }),
+);

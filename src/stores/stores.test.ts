@@ -1,3 +1,4 @@
+import { postOf } from '@/components/post/__tests__/fixtures';
 import type { KeyValueStore } from '@/platform/storage';
 
 type Stores = typeof import('./index');
@@ -72,7 +73,8 @@ describe('persisted stores', () => {
   test('restart after sign-out keeps the cached first pages and the search text', () => {
     const first = start();
     first.useUserStore.getState().setUser(member as never);
-    first.useFeedStore.getState().setPosts([{ id: 'p1' }] as never);
+    const post = postOf({ id: 'p1' });
+    first.useFeedStore.getState().setPosts([post]);
     first.useExploreStore.getState().setSearch('louvor');
     first.useUserStore.getState().clearUser();
     const saved = Object.fromEntries(
@@ -81,7 +83,7 @@ describe('persisted stores', () => {
 
     const second = start(saved);
     expect(second.useUserStore.getState().user).toBeNull();
-    expect(second.useFeedStore.getState().posts).toEqual([{ id: 'p1' }]);
+    expect(second.useFeedStore.getState().posts).toEqual([post]);
     expect(second.useExploreStore.getState().search).toBe('louvor');
   });
 
@@ -96,6 +98,75 @@ describe('persisted stores', () => {
     expect(s.useSettingsStore.getState().settings).toEqual({ theme: 'dark' });
     s.useSettingsStore.getState().clearSettings();
     expect(s.useSettingsStore.getState().settings).toEqual({ theme: 'light' });
+  });
+});
+
+describe('restoring rows saved by an earlier run', () => {
+  const saved = (state: Record<string, unknown>) => JSON.stringify({ state, version: 0 });
+  const good = postOf({ id: 'good' });
+  const note = { id: 'n1', type: 'like', message: 'Ana curtiu', createdAt: '2024-05-01T10:00:00Z' };
+
+  test.each([
+    ['a null row', null],
+    ['a row with an id alone', { id: 'lonely' }],
+    ['a post whose owner has no id', { ...good, id: 'p-owner', owner: { name: 'X' } }],
+    ['a text in place of a row', 'post'],
+  ])('%s in the stored feed is left out and the good row stays', (_label, poisoned) => {
+    const s = start({ 'feed-posts-store': saved({ posts: [poisoned, good] }) });
+    expect(s.useFeedStore.getState().posts).toEqual([good]);
+  });
+
+  test.each([
+    [
+      'an object where a text belongs',
+      { ...good, description: { html: '<b>x</b>' } },
+      { ...good, description: '' },
+    ],
+    [
+      'a number where a name belongs',
+      { ...good, owner: { ...good.owner, name: 42 } },
+      { ...good, owner: { ...good.owner, name: '42' } },
+    ],
+    ['a garbage date', { ...good, createdAt: 'ontem' }, { ...good, createdAt: '' }],
+    ['a text where a list belongs', { ...good, translations: 'pt' }, { ...good, translations: [] }],
+    ['a list field missing', { ...good, entries: undefined }, good],
+  ])('%s in a stored post is repaired', (_label, poisoned, repaired) => {
+    const s = start({ 'explore-posts-store': saved({ posts: [poisoned], badge: '3' }) });
+    expect(s.useExploreStore.getState().posts).toEqual([repaired]);
+    // A count saved as a text is not a count: it keeps its default.
+    expect(s.useExploreStore.getState().badge).toBe(0);
+  });
+
+  test('the user store keeps its good rows and drops a member without an id', () => {
+    const s = start({
+      'user-store': saved({
+        user: { name: 'Ana', email: 'ana@example.com' },
+        notifications: [null, { id: 'n0' }, note, { ...note, id: 'n2', message: { x: 1 } }],
+        awards: [{ id: 'a1', slug: 'posts-made', level: 2, awarded: true }, { level: 1 }],
+        bookmarks: 'none',
+        notificationsBadge: 4,
+      }),
+    });
+    const state = s.useUserStore.getState();
+    expect(state.user).toBeNull();
+    expect(state.notifications.map((row) => [row.id, row.message])).toEqual([['n1', 'Ana curtiu']]);
+    expect(state.awards.map((award) => award.id)).toEqual(['a1']);
+    expect(state.bookmarks).toEqual([]);
+    expect(state.notificationsBadge).toBe(4);
+  });
+
+  test.each([
+    ['auth-store', { accessToken: 7, expiresAt: { at: 1 } }, 'useAuthStore', { accessToken: null }],
+    ['settings-store', { settings: 'dark' }, 'useSettingsStore', { settings: { theme: 'light' } }],
+    [
+      'feature-toggles-store',
+      { featureToggles: [1] },
+      'useFeatureTogglesStore',
+      { featureToggles: {} },
+    ],
+  ] as const)('%s: a field of the wrong kind keeps its default', (name, state, store, expected) => {
+    const s = start({ [name]: saved(state) });
+    expect(s[store].getState()).toMatchObject(expected);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { PostRecord, User, UserAward, UserNotification } from '@/types';
+import { AwardSchema, NotificationSchema, PostSchema, UserSchema } from '@/types/schemas';
 
 import { createPersistedStore } from './createPersistedStore';
+import { restoreFields, savedCount, savedRecordOrNull, savedRows } from './restore';
 
 export interface UserState {
   user: User | null;
@@ -24,12 +26,22 @@ const defaults = {
   notificationsBadge: 0,
 };
 
-export const useUserStore = createPersistedStore<UserState>('user-store', (set) => ({
-  ...defaults,
-  setUser: (user) => set({ user }),
-  setAwards: (awards) => set({ awards }),
-  setBookmarks: (bookmarks) => set({ bookmarks }),
-  setNotifications: (notifications) => set({ notifications }),
-  setNotificationsBadge: (notificationsBadge) => set({ notificationsBadge }),
-  clearUser: () => set(defaults),
-}));
+export const useUserStore = createPersistedStore<UserState>(
+  'user-store',
+  (set) => ({
+    ...defaults,
+    setUser: (user) => set({ user }),
+    setAwards: (awards) => set({ awards }),
+    setBookmarks: (bookmarks) => set({ bookmarks }),
+    setNotifications: (notifications) => set({ notifications }),
+    setNotificationsBadge: (notificationsBadge) => set({ notificationsBadge }),
+    clearUser: () => set(defaults),
+  }),
+  restoreFields<UserState>({
+    user: savedRecordOrNull(UserSchema),
+    awards: savedRows(AwardSchema),
+    bookmarks: savedRows(PostSchema),
+    notifications: savedRows(NotificationSchema),
+    notificationsBadge: savedCount,
+  }),
+);

@@ -1,8 +1,12 @@
+import { resetRenewals } from '@/hooks/tokenRenewal';
 import { identityFake } from '@/platform/identity/identity.fake';
 
 export { identityFake };
 
-/** A clean identity service for each test: no accounts, no failures, no listeners. */
+/** A clean identity service for each test: no accounts, no failures, no listeners, no renewals. */
 export function withCleanIdentity(): void {
-  beforeEach(() => identityFake.reset());
+  beforeEach(() => {
+    identityFake.reset();
+    resetRenewals();
+  });
 }

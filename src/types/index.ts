@@ -19,6 +19,7 @@ export type {
   PostTranslation,
   PostUpdateBody,
 } from './post';
+export type { Failure, PageResult, Problem, Result } from './result';
 export type {
   LocationPoint,
   SignUpProvider,

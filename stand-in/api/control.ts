@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   noContent?: boolean;
   drop?: boolean;
+  // rows put before the rows of the route's real list answer (a fault without a status only)
+  addRows?: unknown[];
   // how many requests the fault applies to; absent means until cleared
   times?: number;
 }

@@ -200,3 +200,23 @@ test.each([
     expect({ slug: tag.slug, posts: tag.posts }).toEqual({ slug: tag.slug, posts: listed.length });
   }
 });
+
+test('the control route puts rows of its own before the rows of a real list answer', async () => {
+  const bad = [null, { id: 'n-bad', message: { html: 'x' } }];
+  await call(
+    'POST',
+    '/__control/faults',
+    {},
+    {
+      method: 'GET',
+      path: '/v1/notifications',
+      addRows: bad,
+      times: 1,
+    },
+  );
+  const first = (await call('GET', '/v1/notifications', ana)).body.data;
+  expect(first.slice(0, 2)).toEqual(bad);
+  expect(first.length).toBeGreaterThan(2);
+  const second = (await call('GET', '/v1/notifications', ana)).body.data;
+  expect(second).toEqual(first.slice(2));
+});

@@ -173,7 +173,11 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
       res.end(result.body);
       return;
     }
-    sendJson(res, result.status ?? 200, { data: result.data });
+    const data =
+      fault?.addRows && Array.isArray(result.data)
+        ? [...fault.addRows, ...result.data]
+        : result.data;
+    sendJson(res, result.status ?? 200, { data });
   }
 
   const server = createServer((req, res) => {

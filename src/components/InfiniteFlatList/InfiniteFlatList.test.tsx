@@ -132,7 +132,57 @@ interface PagingCase {
   held: string[];
 }
 
+const failed = (problem: string, status?: number) => ({ ok: false, problem, status });
+const page = (ids: string[], received = ids.length) => ({
+  ok: true,
+  value: rows(...ids),
+  received,
+});
+
 const pagingCases: PagingCase[] = [
+  {
+    name: 'keeps rows after a failed page result and asks for the same skip again',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(page(['a', 'b']));
+      await h.endReached();
+      await h.answer(failed('refused', 503));
+      expect(h.shown()).toEqual(['a', 'b']);
+      await h.endReached();
+      await h.answer(failed('offline'));
+      await h.endReached();
+      await h.answer(page(['c']));
+    },
+    skips: [0, 2, 2, 2],
+    held: ['a', 'b', 'c'],
+  },
+  {
+    name: 'a pull after a failed page 0 asks for page 0 again',
+    options: { initial: rows('old'), extraData: null },
+    run: async (h) => {
+      await h.flush();
+      await h.answer(failed('offline'));
+      expect(h.shown()).toEqual(['old']);
+      await h.pull();
+      expect(h.lastQuery().skip).toBe(0);
+      await h.answer(page(['a', 'b']));
+      await h.endReached();
+    },
+    skips: [0, 0, 2],
+    held: ['a', 'b'],
+  },
+  {
+    name: 'a full page whose bad rows were left out is not taken for the last one',
+    run: async (h) => {
+      await h.flush();
+      await h.answer(page(['a'], 2));
+      await h.endReached();
+      await h.answer(page(['b'], 1));
+      await h.endReached();
+    },
+    skips: [0, 2],
+    held: ['a', 'b'],
+  },
   {
     name: 'asks once for page 0 at mount',
     run: async (h) => {
@@ -380,6 +430,70 @@ describe('InfiniteFlatList paging', () => {
     expect(h.skips()).toEqual(skips);
     expect(h.held.rows.map((r) => r.id)).toEqual(held);
     expect(h.onFetchData.mock.calls.every(([query]) => Object.keys(query).length === 2)).toBe(true);
+  });
+});
+
+describe('InfiniteFlatList rows that cannot be drawn', () => {
+  const { errorReporter } = jest.requireMock('@/platform/errorReporter/errorReporter') as {
+    errorReporter: { notify: jest.Mock };
+  };
+
+  function Label({ row }: { row: Row }) {
+    if (row.id === 'bad') throw new Error('row exploded');
+    return <Text testID="row">{row.label}</Text>;
+  }
+
+  test.each([
+    ['a row whose view throws', (r: Row) => <Label row={r} />, 1],
+    [
+      'a renderer that throws for one row',
+      (r: Row) => (
+        <Text testID="row">
+          {r.id === 'bad' ? (r as never as { x: { y: string } }).x.y : r.label}
+        </Text>
+      ),
+      1,
+    ],
+  ])('%s: it is left out and reported, the other rows stay', async (_label, draw, reports) => {
+    errorReporter.notify.mockClear();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <InfiniteFlatList<Row>
+          testID="list"
+          data={rows('a', 'bad', 'c')}
+          extraData={null}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => draw(item)}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(screen.queryAllByTestId('row').map((node) => node.props.children)).toEqual(['a', 'c']);
+    expect(errorReporter.notify).toHaveBeenCalledTimes(reports);
+    expect(errorReporter.notify.mock.calls[0]).toEqual([expect.any(Error), 'list row']);
+    jest.restoreAllMocks();
+  });
+
+  test('rows without a key (null, a key function that throws) are left out', async () => {
+    const data = [row('a'), null, { label: 'no id' }, row('b')] as Row[];
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <InfiniteFlatList<Row>
+          testID="list"
+          data={data}
+          extraData={null}
+          keyExtractor={(item) => item.id.toString()}
+          renderItem={({ item }) => <Text testID="row">{item.label}</Text>}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(screen.queryAllByTestId('row').map((node) => node.props.children)).toEqual(['a', 'b']);
   });
 });
 

@@ -4,6 +4,8 @@ import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
   RefreshControl,
   type StyleProp,
   type ViewStyle,
@@ -14,7 +16,8 @@ import styled from 'styled-components/native';
 import { Colors, Layout } from '@/theme';
 import type { PageQuery } from '@/types';
 
-import { afterInteractions, uniqueByKey } from './paging';
+import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
+import { RenderRow, RowBoundary } from './RowBoundary';
 
 export const WrapperActivityIndicator = styled.View`
   width: 100%;
@@ -35,6 +38,10 @@ type FixedProps =
 export type InfiniteFlatListProps<T> = Omit<FlatListProps<T>, FixedProps> & {
   data: readonly T[];
   setData?: (rows: T[]) => void;
+  /**
+   * Answers one page: a list of rows, or a `PageResult` of the page accessors, whose failure
+   * keeps the rows and asks for the same page again at the next end-reached or pull.
+   */
   onFetchData?: (query: PageQuery) => Promise<unknown>;
   limit?: number;
   keyExtractor: (row: T) => string;
@@ -74,6 +81,7 @@ export function InfiniteFlatList<T>({
   keyboardShouldPersistTaps = 'handled',
   refreshControl,
   ref,
+  renderItem,
   ...rest
 }: InfiniteFlatListProps<T>) {
   const insets = useSafeAreaInsets();
@@ -110,12 +118,14 @@ export function InfiniteFlatList<T>({
     try {
       const answer = await fetchRows({ skip: page * size, limit: size });
       if (generation !== generationRef.current || !aliveRef.current) return;
-      // Anything but a list leaves rows, page and end as they were, so the same page is asked again.
-      if (!Array.isArray(answer)) return;
+      // A failed page, or anything but a page, leaves rows, page and end as they were, so the same
+      // page is asked again.
+      const received = readPage<T>(answer);
+      if (!received) return;
       const { data: current, setData: store, keyExtractor: keyOf } = latest.current;
-      const rows = (page === 0 ? answer : [...current, ...answer]) as T[];
+      const rows = page === 0 ? received.rows : [...current, ...received.rows];
       store(uniqueByKey(rows, keyOf));
-      if (answer.length < size) endRef.current = true;
+      if (received.count < size) endRef.current = true;
       else pageRef.current = page + 1;
     } catch {
       // A failed page is the fetch function's to report; the next trigger asks for it again.
@@ -179,9 +189,23 @@ export function InfiniteFlatList<T>({
     fetchPage().catch(doNothing);
   }, [fetchPage]);
 
-  const rows = useMemo(
-    () => (typeof dataCriteria === 'function' ? data.filter(dataCriteria) : data),
-    [data, dataCriteria],
+  // A row without a key cannot be shown (or told apart from the others): it is left out.
+  const rows = useMemo(() => {
+    const keyed = keyableRows(data, keyExtractor);
+    return typeof dataCriteria === 'function' ? keyed.filter(dataCriteria) : keyed;
+  }, [data, dataCriteria, keyExtractor]);
+
+  // Each row draws inside its own boundary: a row that throws is left out, the list stays.
+  const guardedRenderItem = useMemo<ListRenderItem<T> | undefined>(
+    () =>
+      renderItem
+        ? (info: ListRenderItemInfo<T>) => (
+            <RowBoundary item={info.item}>
+              <RenderRow render={renderItem} info={info} />
+            </RowBoundary>
+          )
+        : undefined,
+    [renderItem],
   );
 
   const paddingBottom =
@@ -206,6 +230,7 @@ export function InfiniteFlatList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={refreshControl ?? <RefreshControl refreshing={pulling} onRefresh={onPull} />}
       {...rest}
+      renderItem={guardedRenderItem}
       contentContainerStyle={contentStyle}
       data={rows}
       keyExtractor={keyExtractor}

@@ -11,6 +11,11 @@ const en: SameKeysAs<typeof pt> = {
   bottomTabDialogTempDescription:
     "We're working to deliver an even better app, stay tuned for updates...",
   bottomTabDialogButton: 'Create my account',
+  appError: {
+    title: 'Something went wrong',
+    description:
+      'This part of the app could not be shown. Try again; if it keeps happening, restart the app.',
+  },
   welcome: {
     buttonAppreciation: 'Take a look',
     buttonSignup: 'Create my account',

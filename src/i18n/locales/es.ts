@@ -11,6 +11,11 @@ const es: SameKeysAs<typeof pt> = {
   bottomTabDialogTempDescription:
     'Estamos trabajando para ofrecerte una aplicación aún mejor, mantente atento a las actualizaciones...',
   bottomTabDialogButton: 'Crear mi cuenta',
+  appError: {
+    title: 'Algo salió mal',
+    description:
+      'No fue posible mostrar esta parte de la aplicación. Inténtalo de nuevo; si sigue ocurriendo, reinicia la aplicación.',
+  },
   welcome: {
     buttonAppreciation: 'Echar un vistazo',
     buttonSignup: 'Crear mi cuenta',

@@ -10,6 +10,11 @@ const pt = {
   bottomTabDialogTempDescription:
     'Estamos trabalhando para oferecer um aplicativo ainda melhor para você, aguarde novidades...',
   bottomTabDialogButton: 'Criar minha conta',
+  appError: {
+    title: 'Algo deu errado',
+    description:
+      'Não foi possível mostrar esta parte do aplicativo. Tente novamente; se continuar, reinicie o aplicativo.',
+  },
   welcome: {
     buttonAppreciation: 'Dar uma olhada',
     buttonSignup: 'Criar minha conta',

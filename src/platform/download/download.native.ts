@@ -1,11 +1,14 @@
 import { createDownloadResumable, documentDirectory } from 'expo-file-system/legacy';
 
 import type { FileDownloader } from './index';
+import { liesInside } from './insideFolder';
 
 export const fileDownloader: FileDownloader = {
   async download(url, fileName, onProgress) {
     if (!documentDirectory) throw new Error('No documents folder');
     const target = `${documentDirectory}${fileName}`;
+    // The file layer decodes the address: check where it really lands before anything is written.
+    if (!liesInside(documentDirectory, target)) throw new Error('Unsafe file name');
     const task = createDownloadResumable(url, target, {}, (progress) =>
       onProgress({
         received: progress.totalBytesWritten,

@@ -1,7 +1,9 @@
 import type { FileDownloader } from './index';
 
-// The browser's own downloads folder stands in for the documents folder: the file is
-// read with progress, then handed over through an <a download>.
+// The browser's own downloads folder stands in for the documents folder: the file is read with
+// progress, then handed over through an <a download>. The blob is always typed as plain bytes,
+// whatever the remote server claims: a blob address has the app's own origin, and an HTML or SVG
+// file opened there would run its scripts with the member's session.
 export const fileDownloader: FileDownloader = {
   async download(url, fileName, onProgress) {
     const response = await fetch(url);
@@ -21,14 +23,16 @@ export const fileDownloader: FileDownloader = {
     } else {
       chunks.push(await response.blob());
     }
-    const type = response.headers.get('content-type') ?? 'application/octet-stream';
-    const uri = URL.createObjectURL(new Blob(chunks, { type }));
+    const uri = URL.createObjectURL(new Blob(chunks, { type: 'application/octet-stream' }));
     const link = document.createElement('a');
     link.href = uri;
     link.download = fileName;
     document.body.appendChild(link);
+    link.rel = 'noopener';
     link.click();
     link.remove();
+    // The browser has taken the file; the address is no longer needed.
+    setTimeout(() => URL.revokeObjectURL(uri), 60_000);
     return { uri, name: fileName };
   },
 };

@@ -1,9 +1,12 @@
 // A post's file name comes from whoever uploaded it: it must never leave the documents folder.
+// Only letters, digits, dot, dash, underscore and space are kept: the file layer percent-decodes
+// addresses, so even `%` could spell a separator ("%2e%2e%2f").
+const UNSAFE = /[^\p{L}\p{N}._\- ]/gu;
+
 export function safeFileName(name: string | null | undefined): string {
-  const base = (name ?? '')
-    .replace(/[/\\]/g, '_')
-    // eslint-disable-next-line no-control-regex -- control characters are not allowed in file names
-    .replace(/[\u0000-\u001f<>:"|?*]/g, '_')
+  const base = (typeof name === 'string' ? name : '')
+    .normalize('NFC')
+    .replace(UNSAFE, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim();

@@ -7,4 +7,5 @@ export const errorReporter = {
   },
   setUser: jest.fn((_id: string, _email: string, _name: string) => undefined),
   clearUser: jest.fn(() => undefined),
+  notify: jest.fn((_error: unknown, _context: string) => undefined),
 } satisfies ErrorReporter & { started: number };

@@ -29,4 +29,15 @@ export const errorReporter: ErrorReporter = {
   clearUser() {
     this.setUser('', '', '');
   },
+  notify(error, context) {
+    if (!started) return;
+    try {
+      const reported = error instanceof Error ? error : new Error(String(error));
+      Bugsnag.notify(reported, (event) => {
+        event.context = context;
+      });
+    } catch {
+      // reporting is best effort
+    }
+  },
 };

@@ -32,9 +32,9 @@ const base64url = (value: object) =>
     .replace(/\+/g, '-')
     .replace(/\//g, '_');
 
-/** An unsigned ID token naming its account, like the emulator's. */
-export function fakeIdToken(uid: string, serial: number): string {
-  return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({ sub: uid, user_id: uid, serial })}.`;
+/** An unsigned ID token naming its account, like the emulator's, with any further claims. */
+export function fakeIdToken(uid: string, serial: number, claims: object = {}): string {
+  return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({ sub: uid, user_id: uid, serial, ...claims })}.`;
 }
 
 // Reports arrive asynchronously, as they do from the real service.
@@ -63,6 +63,12 @@ export class IdentityFake implements Identity {
   tokenLifetimeMs = HOUR;
   renewals = 0;
   newUser = true;
+  /**
+   * When set, renewed tokens carry `email`, `iat` and `exp` as the service's clock tells them,
+   * this many milliseconds off the device's (negative: the device runs ahead), and the expiry
+   * text is that `exp`.
+   */
+  serverClockOffsetMs: number | null = null;
 
   private accounts = new Map<string, { account: IdentityAccount; password: string }>();
   private failures = new Map<Operation, string>();
@@ -79,6 +85,7 @@ export class IdentityFake implements Identity {
     this.tokenLifetimeMs = HOUR;
     this.renewals = 0;
     this.newUser = true;
+    this.serverClockOffsetMs = null;
     this.accounts.clear();
     this.failures.clear();
     this.accountListeners.clear();
@@ -165,15 +172,27 @@ export class IdentityFake implements Identity {
         if (this.current?.uid !== account.uid) {
           return reject(new IdentityError('auth/no-current-user'));
         }
-        resolve({
-          token: fakeIdToken(account.uid, attempt),
-          expirationTime: new Date(Date.now() + this.tokenLifetimeMs).toUTCString(),
-        });
+        resolve(this.issue(account, attempt));
         if (this.renewalReportsToken) this.reportToken();
       };
       if (this.holdRenewals) this.pendingRenewals.push(answer);
       else later(answer);
     });
+  }
+
+  private issue(account: IdentityAccount, attempt: number): IdentityToken {
+    if (this.serverClockOffsetMs === null) {
+      return {
+        token: fakeIdToken(account.uid, attempt),
+        expirationTime: new Date(Date.now() + this.tokenLifetimeMs).toUTCString(),
+      };
+    }
+    const iat = Math.floor((Date.now() + this.serverClockOffsetMs) / 1000);
+    const exp = iat + Math.floor(this.tokenLifetimeMs / 1000);
+    return {
+      token: fakeIdToken(account.uid, attempt, { email: account.email, iat, exp }),
+      expirationTime: new Date(exp * 1000).toUTCString(),
+    };
   }
 
   currentAccount(): IdentityAccount | null {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { youtubeCommand, youtubeEmbedUrl } from './embedUrl';
+import { isYoutubeEmbedAddress, youtubeCommand, youtubeEmbedUrl } from './embedUrl';
 import type { YoutubeEmbedProps } from './index';
 
 export function YoutubeEmbed({
@@ -33,7 +33,9 @@ src="${youtubeEmbedUrl(videoId, 'https://www.youtube.com')}"></iframe></body></h
       ref={view}
       testID={testID}
       style={{ width, height, backgroundColor: '#000' }}
-      source={{ html, baseUrl: 'https://www.youtube.com' }}
+      source={{ html, baseUrl: 'https://www.youtube.com/' }}
+      originWhitelist={['https://*', 'about:*']}
+      onShouldStartLoadWithRequest={(request) => isYoutubeEmbedAddress(request.url)}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       onLoadEnd={() => {

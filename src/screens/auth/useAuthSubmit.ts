@@ -28,7 +28,7 @@ const report = (name: 'sign_up' | 'login', method: AuthMethod) => {
  */
 export function useAuthSubmit({ emailStep, emailName }: AuthSubmitOptions) {
   const auth = useFirebaseAuth();
-  const { createUser, getUserById } = useUser();
+  const { createUser, lookUpUserById } = useUser();
   const { getLocale, getTimezone } = useLocale();
   const { setLoading } = useLoading(false);
 
@@ -48,20 +48,25 @@ export function useAuthSubmit({ emailStep, emailName }: AuthSubmitOptions) {
         if (!credential?.user?.email) return;
         const infos = auth.getUserInfos(credential, method);
         if (!infos.email) return;
-        if (infos.isNewUser) {
-          report('sign_up', method);
-          await createUser({
+        const register = async (name: string) =>
+          createUser({
             ...infos,
-            name: method === 'email' && emailName ? emailName() : infos.name,
+            name,
             // The identity service owns the password; the member record never carries it.
             password: '',
             source: await readLaunchUrl(),
             locale: getLocale(),
             timezone: getTimezone(),
           });
+        if (infos.isNewUser) {
+          report('sign_up', method);
+          await register(method === 'email' && emailName ? emailName() : infos.name);
         } else {
           report('login', method);
-          await getUserById(infos.email, true);
+          const found = await lookUpUserById(infos.email, true);
+          // An identity account whose member was never created (the creation at sign-up failed)
+          // would be locked out for good: create the member now, as sign-up would have.
+          if (!found.ok && found.problem === 'notFound') await register(infos.name || infos.email);
         }
       } catch (error) {
         Toast.show(typeof error === 'string' ? error : String(error));
@@ -69,7 +74,7 @@ export function useAuthSubmit({ emailStep, emailName }: AuthSubmitOptions) {
         setLoading(false);
       }
     },
-    [auth, createUser, getUserById, getLocale, getTimezone, setLoading, emailStep, emailName],
+    [auth, createUser, lookUpUserById, getLocale, getTimezone, setLoading, emailStep, emailName],
   );
 
   return useSubmit(run);

@@ -22,14 +22,14 @@ const renderRow = ({ item }: { item: PostRecord }) => <CardExplore post={item} /
 export function Explore() {
   const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
   const insets = useSafeAreaInsets();
-  const { posts, getExplore } = useExplore();
+  const { posts, getExplorePage } = useExplore();
   // The stored page is only the start: the list's reset at mount empties it and loads page 0.
   const [rows, setRows] = useState<PostRecord[]>(() => posts ?? []);
   const listRef = useRef<FlatList<PostRecord>>(null);
   // A press on the Explore tab while it is in front scrolls back to the top.
   useScrollToTop(listRef);
 
-  const fetchPage = useCallback((query: PageQuery) => getExplore(query), [getExplore]);
+  const fetchPage = useCallback((query: PageQuery) => getExplorePage(query), [getExplorePage]);
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
   // Android reports its status bar; elsewhere the safe area already keeps clear of it.

@@ -7,7 +7,7 @@ import { CardUser } from '@/components/CardUser';
 import { FakeHeader } from '@/components/Header';
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { Colors } from '@/theme';
-import type { PageQuery, User } from '@/types';
+import type { PageQuery, PageResult, User } from '@/types';
 
 export const Wrapper = styled.View`
   flex: 1;
@@ -23,7 +23,7 @@ export interface MemberListProps {
   title: string;
   /** Null when the screen was opened without a member: there is nothing to ask for. */
   memberId: string | null;
-  fetchPage: (id: string, query: PageQuery) => Promise<User[]>;
+  fetchPage: (id: string, query: PageQuery) => Promise<PageResult<User>>;
 }
 
 /** A header over one paged list of member rows, reloaded from the start for another member. */

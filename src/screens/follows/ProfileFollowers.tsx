@@ -8,13 +8,13 @@ import { memberIdOf } from './memberParam';
 
 export function ProfileFollowers() {
   const { params } = useRoute();
-  const { getUserFollowers } = useUser();
+  const { getUserFollowersPage } = useUser();
   return (
     <MemberList
       screen="ProfileFollowers"
       title={t('profile.followers')}
       memberId={memberIdOf(params)}
-      fetchPage={getUserFollowers}
+      fetchPage={getUserFollowersPage}
     />
   );
 }

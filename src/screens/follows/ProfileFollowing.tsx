@@ -8,13 +8,13 @@ import { memberIdOf } from './memberParam';
 
 export function ProfileFollowing() {
   const { params } = useRoute();
-  const { getUserFollowing } = useUser();
+  const { getUserFollowingPage } = useUser();
   return (
     <MemberList
       screen="ProfileFollowing"
       title={t('profile.following')}
       memberId={memberIdOf(params)}
-      fetchPage={getUserFollowing}
+      fetchPage={getUserFollowingPage}
     />
   );
 }

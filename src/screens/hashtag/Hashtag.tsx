@@ -21,12 +21,12 @@ const renderRow = ({ item }: { item: PostRecord }) => <CardExplore post={item} /
 /** The posts that carry one hashtag, 10 at a time. */
 export function Hashtag({ route }: Props) {
   const hashtag = route.params?.hashtag ?? '';
-  const { getExplore } = useExplore();
+  const { getExplorePage } = useExplore();
   const [rows, setRows] = useState<PostRecord[]>([]);
 
   const fetchPage = useCallback(
-    (query: PageQuery) => getExplore({ ...query, hashtag: slugifyHashtag(hashtag) }),
-    [getExplore, hashtag],
+    (query: PageQuery) => getExplorePage({ ...query, hashtag: slugifyHashtag(hashtag) }),
+    [getExplorePage, hashtag],
   );
 
   return (

@@ -32,7 +32,8 @@ export function Notifications() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const linkTo = useLinkTo();
   const { user: me, followUser, unfollowUser, subscribeUser, unsubscribeUser } = useUser();
-  const { notifications, getUserNotifications, markNotificationsAsSeen } = useUserNotifications();
+  const { notifications, getUserNotificationsPage, markNotificationsAsSeen } =
+    useUserNotifications();
   const [rows, setRows] = useState<UserNotification[]>(notifications);
   const listRef = useRef<FlatList<UserNotification>>(null);
   useScrollToTop(listRef);
@@ -97,7 +98,7 @@ export function Notifications() {
         testID="notifications-list"
         data={rows}
         setData={setRows}
-        onFetchData={getUserNotifications}
+        onFetchData={getUserNotificationsPage}
         limit={20}
         initialNumToRender={20}
         keyExtractor={keyOf}

@@ -22,7 +22,7 @@ const renderPost: ListRenderItem<PostRecord> = ({ item }) => (
 
 /** The visitor feed: sample posts anyone can scroll; acting on one asks the visitor to sign up. */
 export function Appreciation() {
-  const { getAppreciationFeed } = useFeed();
+  const { getAppreciationFeedPage } = useFeed();
   const [posts, setPosts] = useState<PostRecord[]>([]);
 
   useEffect(() => {
@@ -31,8 +31,8 @@ export function Appreciation() {
   }, []);
 
   const fetchPosts = useCallback(
-    (query: PageQuery) => getAppreciationFeed(query),
-    [getAppreciationFeed],
+    (query: PageQuery) => getAppreciationFeedPage(query),
+    [getAppreciationFeedPage],
   );
 
   return (

@@ -5,6 +5,7 @@ import {
   memberParam,
   messages,
   newestFirst,
+  optionalViewer,
   type Service,
   viewer,
 } from '../context';
@@ -146,8 +147,10 @@ export function registerUsers(router: Router, service: Service): void {
       return { data: page(list(found, me.id), ctx.query) };
     })
     .add('GET', '/v1/users/:id', (ctx) => {
-      const me = viewer(service, ctx);
-      return { data: memberView(state, memberParam(service, ctx.params.id), me.id) };
+      // A signed-in account without a member record may look itself up: that answers 404.
+      if (!ctx.caller) return fail(401, messages.unauthenticated);
+      const me = optionalViewer(service, ctx);
+      return { data: memberView(state, memberParam(service, ctx.params.id), me?.id ?? null) };
     })
     .add('PUT', '/v1/users/:id', (ctx) => {
       const me = viewer(service, ctx);

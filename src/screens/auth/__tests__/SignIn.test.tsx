@@ -163,6 +163,59 @@ describe('signing in with e-mail', () => {
   });
 });
 
+describe('an identity account whose member was never created', () => {
+  const LOST = 'perdida@velorim.dev';
+
+  it.each([
+    ['with a display name', 'Irmã Perdida', 'Irmã Perdida'],
+    ['without a display name', null, LOST],
+  ])(
+    'a look-up answered "not found" creates the member as sign-up would, %s',
+    async (_case, displayName, name) => {
+      identityFake.addAccount(LOST, 'velorim123', { displayName });
+      applyAuthorization(makeUnsignedToken(LOST));
+      await openSignIn();
+      fireEvent.changeText(screen.getByTestId('sign-in-email'), LOST);
+      fireEvent.changeText(screen.getByTestId('sign-in-password'), 'velorim123');
+      fireEvent.press(screen.getByTestId('sign-in-submit'));
+
+      await waitFor(() => expect(useUserStore.getState().user?.email).toBe(LOST));
+      const requests = await standIn.requests();
+      expect(requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+      expect(JSON.parse(requests[1].body)).toMatchObject({
+        provider: 'email',
+        name,
+        email: LOST,
+        locale: expect.any(String),
+        timezone: expect.any(String),
+      });
+      expect(requests[1].body).not.toContain('velorim123');
+      // Not yet through onboarding: the navigator opens its first step.
+      expect(useUserStore.getState().user?.confession).toBeFalsy();
+    },
+  );
+
+  it.each([
+    ['a failed look-up', 500],
+    ['a look-up that got no answer', 0],
+  ])('%s creates nothing', async (_case, status) => {
+    identityFake.addAccount(ANA, 'velorim123');
+    await standIn.addFault(
+      status
+        ? { method: 'GET', path: `/v1/users/${ANA}`, status, body: {} }
+        : { method: 'GET', path: `/v1/users/${ANA}`, drop: true },
+    );
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), ANA);
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'velorim123');
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    await waitFor(() => expect(identityFake.calls).toHaveLength(1));
+    await waitFor(() => expect(useLoadingStore.getState().loading).toBe(false));
+    expect((await standIn.requests()).map((r) => r.method)).toEqual(['GET']);
+    expect(useUserStore.getState().user).toBeNull();
+  });
+});
+
 describe('signing in with a social account', () => {
   it.each([
     ['google', 'validations.googleError'],

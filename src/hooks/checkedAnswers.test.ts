@@ -1,0 +1,84 @@
+import { PostServices, UserServices } from '@/services';
+import { useUserStore } from '@/stores';
+
+import { postsActions } from './usePosts';
+import { userActions } from './useUser';
+import { userNotificationsActions } from './useUserNotifications';
+
+const ok = (data: unknown) => ({ ok: true, status: 200, data: { data } }) as never;
+const signUp = {
+  provider: 'email' as const,
+  name: 'Ana',
+  email: 'ana@example.com',
+  isNewUser: true,
+  profilePicture: null,
+  password: '',
+  source: null,
+  locale: 'pt-BR',
+  timezone: 'America/Sao_Paulo',
+};
+
+beforeEach(() => useUserStore.getState().clearUser());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a member record without an id is no member', () => {
+  test.each([
+    ['an empty record', {}],
+    ['a record with a name only', { name: 'Ana', email: 'ana@example.com' }],
+    ['an empty id', { id: '', name: 'Ana' }],
+    ['an id that is a record', { id: { value: 1 }, name: 'Ana' }],
+  ])('%s: sign-in, sign-up and look-ups store nothing and answer null', async (_label, data) => {
+    jest.spyOn(UserServices, 'getUserById').mockResolvedValue(ok(data));
+    jest.spyOn(UserServices, 'getUserByEmail').mockResolvedValue(ok(data));
+    jest.spyOn(UserServices, 'createUser').mockResolvedValue(ok(data));
+    await expect(userActions.getUserById('ana@example.com', true)).resolves.toBeNull();
+    await expect(userActions.getUserByEmail('ana@example.com', true)).resolves.toBeNull();
+    await expect(userActions.createUser(signUp)).resolves.toBeNull();
+    await expect(userActions.lookUpUserById('x', true)).resolves.toEqual({
+      ok: false,
+      problem: 'shape',
+      status: 200,
+    });
+    expect(useUserStore.getState().user).toBeNull();
+  });
+
+  test('a numeric id and a numeric name are kept as their texts', async () => {
+    jest
+      .spyOn(UserServices, 'getUserById')
+      .mockResolvedValue(ok({ id: 7, name: 42, email: 'a@b' }));
+    await userActions.getUserById('7', true);
+    expect(useUserStore.getState().user).toEqual({ id: '7', name: '42', email: 'a@b' });
+  });
+});
+
+describe('a page keeps its good rows and counts every row it received', () => {
+  test('notifications', async () => {
+    const good = { id: 'n1', type: 'like', message: 'Oi', createdAt: '2024-05-01T10:00:00Z' };
+    jest
+      .spyOn(UserServices, 'getNotifications')
+      .mockResolvedValue(ok([null, good, { id: 2, message: { x: 1 } }, { id: 3, message: 7 }]));
+    const page = await userNotificationsActions.getUserNotificationsPage({ skip: 0, limit: 4 });
+    expect(page).toEqual({
+      ok: true,
+      received: 4,
+      value: [good, { id: '3', type: '', message: '7', createdAt: '' }],
+    });
+    expect(useUserStore.getState().notifications).toEqual(page.ok ? page.value : null);
+  });
+
+  test('likers', async () => {
+    const liker = { id: 'u1', name: 'Bia', email: '' };
+    jest
+      .spyOn(PostServices, 'getPostLikes')
+      .mockResolvedValue(ok({ total: '9', users: [null, liker, { name: 'no id' }] }));
+    await expect(postsActions.getPostLikesPage('p1', { skip: 0, limit: 20 })).resolves.toEqual({
+      ok: true,
+      received: 3,
+      value: [liker],
+    });
+    await expect(postsActions.getPostLikes('p1', { skip: 0, limit: 20 })).resolves.toEqual({
+      total: 9,
+      users: [liker],
+    });
+  });
+});

@@ -1,0 +1,302 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { postOf } from '@/components/post/__tests__/fixtures';
+import { ProfileAwards } from '@/screens/awards/ProfileAwards';
+import { Explore } from '@/screens/explore/Explore';
+import { ProfileFollowers } from '@/screens/follows/ProfileFollowers';
+import { ProfileFollowing } from '@/screens/follows/ProfileFollowing';
+import { Hashtag } from '@/screens/hashtag/Hashtag';
+import { renderInApp } from '@/screens/notifications/__tests__/renderInApp';
+import { Notifications } from '@/screens/notifications/Notifications';
+import { Appreciation } from '@/screens/welcome/Appreciation';
+import { FeedServices, UserServices } from '@/services';
+import { StorageConfig, useUserStore } from '@/stores';
+import { finishedMember } from '@/testing/members';
+
+// The rendering half of the accessors' fuzz table: every list screen, answered by the service with
+// one good row beside one bad row of each kind, is still there afterwards and shows the good row.
+
+type Row = Record<string, unknown>;
+type Bad =
+  | 'a null element'
+  | '{id} alone'
+  | 'an object where a text belongs'
+  | 'a number where a name belongs'
+  | 'a garbage date'
+  | 'a text where a list belongs';
+
+const ok = (data: unknown) => ({ ok: true, status: 200, data: { data } }) as never;
+const unavailable = { ok: false, status: 503, data: { errors: [{ message: 'Fora do ar' }] } };
+
+const member = (id: string, name: string): Row => ({
+  id,
+  email: `${id}@example.com`,
+  name,
+  city: 'Recife',
+  state: 'PE',
+  follows: false,
+});
+const post = (id: string, name: string): Row => ({
+  ...postOf({ id, description: `Texto ${id}` }),
+  owner: member(`owner-${id}`, name),
+});
+const notification = (id: string, name: string): Row => ({
+  id,
+  type: 'like',
+  user: member(`u-${id}`, name),
+  message: `Mensagem de ${name}`,
+  createdAt: new Date(Date.now() - 60_000).toISOString(),
+  image: null,
+  link: null,
+});
+const award = (id: string): Row => ({ id, slug: 'posts-made', level: 2, awarded: true });
+
+/** One bad row of each kind, built from a good row of the screen's record. */
+function badRows(good: (id: string, name: string) => Row, spots: Spots): Record<Bad, unknown> {
+  const base = good('bad', 'Ruim');
+  return {
+    'a null element': null,
+    '{id} alone': { id: 'bad' },
+    'an object where a text belongs': spots.text(base, { html: '<b>x</b>' }),
+    'a number where a name belongs': spots.name(base, 42),
+    'a garbage date': spots.date(base, 'ontem à tarde'),
+    'a text where a list belongs': spots.list(base, 'pt'),
+  };
+}
+
+interface Spots {
+  text(row: Row, value: unknown): Row;
+  name(row: Row, value: unknown): Row;
+  date(row: Row, value: unknown): Row;
+  list(row: Row, value: unknown): Row;
+}
+
+const postSpots: Spots = {
+  text: (row, value) => ({ ...row, description: value }),
+  name: (row, value) => ({ ...row, owner: { ...(row.owner as Row), name: value } }),
+  date: (row, value) => ({ ...row, createdAt: value }),
+  list: (row, value) => ({ ...row, translations: value, entries: value, attachments: value }),
+};
+const memberSpots: Spots = {
+  text: (row, value) => ({ ...row, city: value }),
+  name: (row, value) => ({ ...row, name: value }),
+  date: (row, value) => ({ ...row, birthday: value }),
+  list: (row, value) => ({ ...row, location: { type: 'Point', coordinates: value } }),
+};
+const notificationSpots: Spots = {
+  text: (row, value) => ({ ...row, message: value }),
+  name: (row, value) => ({ ...row, user: { ...(row.user as Row), name: value } }),
+  date: (row, value) => ({ ...row, createdAt: value }),
+  list: (row, value) => ({ ...row, user: value }),
+};
+const awardSpots: Spots = {
+  text: (row, value) => ({ ...row, slug: value }),
+  name: (row, value) => ({ ...row, level: value }),
+  date: (row, value) => ({ ...row, awarded: value }),
+  list: (row, value) => ({ ...row, id: ['a', value] }),
+};
+
+interface ScreenCase {
+  name: string;
+  component: ComponentType<object>;
+  tab: boolean;
+  params?: object;
+  answer: () => jest.SpyInstance;
+  good: Row;
+  bad: Record<Bad, unknown>;
+  /** What only the good row shows. */
+  goodText: RegExp;
+  /** The paged list's test id, for screens whose list pages. */
+  list?: string;
+  limit?: number;
+  row?: (id: string) => Row;
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'Notifications',
+    component: Notifications,
+    tab: true,
+    answer: () => jest.spyOn(UserServices, 'getNotifications'),
+    good: notification('good', 'Boa'),
+    bad: badRows(notification, notificationSpots),
+    goodText: /Mensagem de Boa/,
+    list: 'notifications-list',
+    limit: 20,
+    row: (id) => notification(id, id),
+  },
+  {
+    name: 'ProfileFollowers',
+    component: ProfileFollowers,
+    tab: false,
+    params: { id: 'u-ana' },
+    answer: () => jest.spyOn(UserServices, 'getFollowers'),
+    good: member('good', 'Boa Pessoa'),
+    bad: badRows(member, memberSpots),
+    goodText: /Boa Pessoa/,
+    list: 'members-list',
+    limit: 15,
+    row: (id) => member(id, id),
+  },
+  {
+    name: 'ProfileFollowing',
+    component: ProfileFollowing,
+    tab: false,
+    params: { id: 'u-ana' },
+    answer: () => jest.spyOn(UserServices, 'getFollowing'),
+    good: member('good', 'Boa Pessoa'),
+    bad: badRows(member, memberSpots),
+    goodText: /Boa Pessoa/,
+  },
+  {
+    name: 'Explore',
+    component: Explore,
+    tab: true,
+    answer: () => jest.spyOn(FeedServices, 'getExplore'),
+    good: post('good', 'Boa Autora'),
+    bad: badRows(post, postSpots),
+    goodText: /Boa Autora/,
+    list: 'explore-list',
+    limit: 20,
+    row: (id) => post(id, id),
+  },
+  {
+    name: 'Hashtag',
+    component: Hashtag as ComponentType<object>,
+    tab: true,
+    answer: () => jest.spyOn(FeedServices, 'getExplore'),
+    good: post('good', 'Boa Autora'),
+    bad: badRows(post, postSpots),
+    goodText: /Boa Autora/,
+  },
+  {
+    name: 'Appreciation',
+    component: Appreciation,
+    tab: true,
+    answer: () => jest.spyOn(FeedServices, 'getAppreciationFeed'),
+    good: post('good', 'Boa Autora'),
+    bad: badRows(post, postSpots),
+    goodText: /Boa Autora/,
+    list: 'appreciation-list',
+    limit: 10,
+    row: (id) => post(id, id),
+  },
+  {
+    name: 'ProfileAwards',
+    component: ProfileAwards,
+    tab: false,
+    answer: () => jest.spyOn(UserServices, 'getUserAwards'),
+    good: award('good'),
+    bad: badRows(award, awardSpots),
+    goodText: /./,
+  },
+];
+
+async function open(shown: ScreenCase) {
+  const app = renderInApp(
+    { name: shown.name, component: shown.component, params: shown.params },
+    { tab: shown.tab },
+  );
+  await screen.findByTestId(`screen-${shown.name}`);
+  await app.settle();
+  await app.settle();
+  return app;
+}
+
+beforeEach(() => {
+  useUserStore.getState().clearUser();
+  useUserStore.getState().setUser(finishedMember);
+  jest.spyOn(UserServices, 'markNotificationsAsSeen').mockResolvedValue(ok({}));
+  // Errors a row boundary catches are reported; React's own log of them is noise here.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const bads = Object.keys(screens[0].bad) as Bad[];
+const cases = screens.flatMap((shown) => bads.map((bad) => [shown.name, bad, shown] as const));
+
+describe.each(cases)('%s answered with %s', (_name, bad, shown) => {
+  test('is still there and shows the good row', async () => {
+    shown.answer().mockResolvedValue(ok([shown.bad[bad], shown.good]));
+    await open(shown);
+    expect(screen.getByTestId(`screen-${shown.name}`)).toBeTruthy();
+    if (shown.name === 'ProfileAwards') {
+      expect(screen.getByTestId('award-good')).toBeTruthy();
+    } else {
+      expect(screen.getAllByText(shown.goodText).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+// Notification rows show the message, not the member's name.
+const showingNames = screens.filter(
+  (shown) => !['ProfileAwards', 'Notifications'].includes(shown.name),
+);
+
+describe('a number where a name belongs is shown as its text', () => {
+  test.each(showingNames)('$name', async (shown) => {
+    shown.answer().mockResolvedValue(ok([shown.bad['a number where a name belongs']]));
+    await open(shown);
+    expect(screen.getAllByText(/42/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a failed later page does not end the list', () => {
+  test.each(screens.filter((shown) => shown.list))('$name', async (shown) => {
+    const limit = shown.limit as number;
+    const full = Array.from({ length: limit }, (_, i) => shown.row!(`r${i}`));
+    const answer = shown
+      .answer()
+      .mockResolvedValueOnce(ok(full))
+      .mockResolvedValueOnce(unavailable)
+      .mockResolvedValue(ok([shown.row!('last')]));
+    await open(shown);
+    const skips = () =>
+      answer.mock.calls.map((call) => (call[call.length - 1] as { skip: number }).skip);
+    const endReached = async () => {
+      await act(async () => {
+        fireEvent(screen.getByTestId(shown.list!), 'endReached');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      });
+    };
+
+    await endReached();
+    expect(skips()).toEqual([0, limit]);
+    await endReached();
+    expect(skips()).toEqual([0, limit, limit]);
+  });
+});
+
+describe('a poisoned row stored before start-up', () => {
+  test('the awards screen restores only the good rows and stays up', async () => {
+    StorageConfig.setItem(
+      'user-store',
+      JSON.stringify({
+        state: {
+          user: finishedMember,
+          awards: [
+            null,
+            { id: 'a-lonely' },
+            { ...award('a-odd'), slug: { x: 1 } },
+            award('a-good'),
+          ],
+          notifications: [
+            { id: 'n1', message: { x: 1 } },
+            { id: 'n2', message: 42 },
+          ],
+        },
+        version: 0,
+      }),
+    );
+    await useUserStore.persist.rehydrate();
+    expect(useUserStore.getState().awards.map((row) => row.id)).toEqual(['a-good']);
+    jest.spyOn(UserServices, 'getUserAwards').mockResolvedValue({ ok: false });
+    await open(screens.find((shown) => shown.name === 'ProfileAwards')!);
+    expect(screen.getByTestId('screen-ProfileAwards')).toBeTruthy();
+    expect(screen.getByTestId('award-a-good')).toBeTruthy();
+    expect(useUserStore.getState().notifications).toEqual([
+      expect.objectContaining({ id: 'n2', message: '42' }),
+    ]);
+  });
+});

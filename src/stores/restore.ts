@@ -1,0 +1,41 @@
+import { isPlainRecord, keepValid, parseOrNull, type Schema } from '@/types/schemas';
+
+// Checks of saved fields: a field that is missing keeps its default; one of the wrong kind is
+// dropped (so it keeps its default too); lists keep only the rows that pass their schema.
+
+type Check<T> = (value: unknown) => T | undefined;
+
+export const savedText: Check<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+export const savedTextOrNull: Check<string | null> = (value) =>
+  value === null || typeof value === 'string' ? value : undefined;
+
+export const savedCount: Check<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+export const savedRecord: Check<Record<string, unknown>> = (value) =>
+  isPlainRecord(value) ? value : undefined;
+
+export const savedRows =
+  <T>(schema: Schema<T>): Check<T[]> =>
+  (value) =>
+    Array.isArray(value) ? keepValid(schema, value) : undefined;
+
+/** A saved record that does not pass becomes null, as though nothing were saved. */
+export const savedRecordOrNull =
+  <T>(schema: Schema<T>): Check<T | null> =>
+  (value) =>
+    value === null || value === undefined ? undefined : parseOrNull(schema, value);
+
+/** Builds a restore check from one check per field; fields without a check are not restored. */
+export function restoreFields<S>(checks: { [K in keyof S]?: Check<S[K]> }) {
+  return (saved: Record<string, unknown>): Partial<S> => {
+    const restored: Partial<S> = {};
+    for (const field of Object.keys(checks) as (keyof S)[]) {
+      if (!(field in saved)) continue;
+      const value = checks[field]?.(saved[field as string]);
+      if (value !== undefined) restored[field] = value;
+    }
+    return restored;
+  };
+}

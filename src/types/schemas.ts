@@ -1,0 +1,236 @@
+import * as v from 'valibot';
+
+import type { UserAward } from './award';
+import type { Comment } from './comment';
+import type { HashtagRecord } from './hashtag';
+import type { UserNotification } from './notification';
+import type { PlaceSuggestion } from './place';
+import type { LikesPage, PostAttachment, PostEntry, PostRecord, PostTranslation } from './post';
+import type { User } from './user';
+
+// What the REST service and the stored copies hand over is read through these schemas. A field
+// of the wrong kind is repaired when that is safe (a number where a text belongs becomes its
+// text, a list that is not a list becomes empty); a record without what makes it one (an id, a
+// post's owner) does not pass, and the caller drops it.
+
+type Schema<T> = v.GenericSchema<unknown, T>;
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A plain object (never a list) with these fields; fields it does not name are kept. */
+function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord), v.looseObject(entries));
+}
+
+const textLike = v.pipe(v.union([v.string(), v.number(), v.boolean()]), v.transform(String));
+
+/** A text that must be there: anything that is not one becomes `fallback`. */
+const text = (fallback = '') => v.fallback(textLike, fallback);
+/** A text that may be missing or null; one of another kind becomes null. */
+const optionalText = v.optional(v.fallback(v.nullable(textLike), null));
+
+const idText = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  v.transform(String),
+);
+
+const parsesAsDate = (value: string) => !Number.isNaN(Date.parse(value));
+/** A date text; one that names no date becomes the empty text. */
+const dateText = v.fallback(v.pipe(v.string(), v.check(parsesAsDate)), '');
+const optionalDateText = v.optional(
+  v.fallback(v.nullable(v.pipe(v.string(), v.check(parsesAsDate))), null),
+);
+
+const countLike = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/), v.transform(Number)),
+]);
+const count = v.fallback(countLike, 0);
+const optionalCount = v.optional(count);
+
+const flag = v.fallback(v.boolean(), false);
+const optionalFlag = v.optional(flag);
+const optionalNullableFlag = v.optional(v.fallback(v.nullable(v.boolean()), null));
+
+/** A list whose elements that do not pass are left out; anything but a list becomes empty. */
+export function listOfRows<T>(element: Schema<T>) {
+  return v.fallback(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((rows) => keepValid(element, rows)),
+    ),
+    [] as T[],
+  );
+}
+
+/** The rows that pass `schema`, repaired; the others are left out. */
+export function keepValid<T>(schema: Schema<T>, rows: readonly unknown[]): T[] {
+  const kept: T[] = [];
+  for (const row of rows) {
+    const result = v.safeParse(schema, row);
+    if (result.success) kept.push(result.output);
+  }
+  return kept;
+}
+
+/** The value repaired by `schema`, or null when it does not pass. */
+export function parseOrNull<T>(schema: Schema<T>, value: unknown): T | null {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : null;
+}
+
+const locationPoint = v.optional(
+  v.fallback(
+    v.nullable(
+      record({
+        type: v.literal('Point'),
+        coordinates: v.tuple([v.pipe(v.number(), v.finite()), v.pipe(v.number(), v.finite())]),
+      }),
+    ),
+    null,
+  ),
+);
+
+export const UserSchema: Schema<User> = record({
+  id: idText,
+  email: text(),
+  name: text(),
+  username: optionalText,
+  usernameVerified: optionalFlag,
+  verified: optionalFlag,
+  profilePicture: optionalText,
+  online: optionalFlag,
+  follows: optionalFlag,
+  subscribed: optionalFlag,
+  followers: optionalCount,
+  following: optionalCount,
+  posts: optionalCount,
+  country: optionalText,
+  state: optionalText,
+  city: optionalText,
+  location: locationPoint,
+  church: optionalText,
+  birthday: optionalDateText,
+  sex: v.optional(v.fallback(v.nullable(v.picklist(['male', 'female'])), null)),
+  pastor: optionalNullableFlag,
+  bio: optionalText,
+  testimony: optionalText,
+  website: optionalText,
+  confession: optionalFlag,
+  suggestions: optionalFlag,
+  dataSaving: optionalFlag,
+  locale: v.optional(text()),
+  timezone: v.optional(text()),
+  moderator: optionalFlag,
+}) as Schema<User>;
+
+/** A member inside another record: one that does not pass becomes null. */
+const optionalMember = v.optional(v.fallback(v.nullable(UserSchema), null));
+
+const TranslationSchema: Schema<PostTranslation> = record({
+  language: text(),
+  content: text(),
+  original: flag,
+}) as Schema<PostTranslation>;
+
+const EntrySchema: Schema<PostEntry> = record({
+  type: v.picklist(['picture', 'video']),
+  provider: v.optional(v.fallback(v.picklist(['upload', 'youtube']), 'upload')),
+  url: v.pipe(v.string(), v.nonEmpty()),
+  width: optionalCount,
+  height: optionalCount,
+  thumbnail: v.optional(
+    v.fallback(v.nullable(record({ url: v.pipe(v.string(), v.nonEmpty()) })), null),
+  ),
+}) as Schema<PostEntry>;
+
+const AttachmentSchema: Schema<PostAttachment> = record({
+  id: idText,
+  name: text(),
+  url: text(),
+  views: optionalCount,
+  downloads: optionalCount,
+}) as Schema<PostAttachment>;
+
+export const PostSchema: Schema<PostRecord> = record({
+  id: idText,
+  owner: UserSchema,
+  description: text(),
+  translations: listOfRows(TranslationSchema),
+  entries: listOfRows(EntrySchema),
+  attachments: listOfRows(AttachmentSchema),
+  hashtags: listOfRows(v.pipe(textLike, v.nonEmpty())),
+  tags: v.fallback(v.array(v.unknown()), []),
+  likes: count,
+  liked: flag,
+  bookmarks: count,
+  bookmarked: flag,
+  comments: count,
+  views: count,
+  clicks: optionalCount,
+  sponsored: flag,
+  scheduledAt: v.fallback(v.nullable(v.pipe(v.string(), v.check(parsesAsDate))), null),
+  createdAt: dateText,
+  updated: flag,
+}) as Schema<PostRecord>;
+
+// A notification or comment is its text: one whose text is not a text says nothing, and goes.
+const replyEntries = {
+  id: idText,
+  comment: textLike,
+  owner: UserSchema,
+  createdAt: dateText,
+  updated: flag,
+  likes: count,
+  liked: flag,
+};
+
+// Replies are written only to top-level comments, so one level of `answers` is read.
+const ReplySchema = v.pipe(
+  record(replyEntries),
+  v.transform((reply) => ({ ...reply, answers: [] })),
+);
+
+export const CommentSchema: Schema<Comment> = record({
+  ...replyEntries,
+  answers: listOfRows(ReplySchema),
+}) as Schema<Comment>;
+
+export const NotificationSchema: Schema<UserNotification> = record({
+  id: idText,
+  type: text(),
+  user: optionalMember,
+  message: textLike,
+  createdAt: dateText,
+  image: optionalText,
+  link: optionalText,
+}) as Schema<UserNotification>;
+
+export const AwardSchema: Schema<UserAward> = record({
+  id: idText,
+  slug: v.pipe(v.string(), v.nonEmpty()),
+  // A level the awards table does not know is kept: the card shows it as unknown.
+  level: count,
+  awarded: flag,
+}) as Schema<UserAward>;
+
+export const HashtagSchema: Schema<HashtagRecord> = record({
+  id: idText,
+  slug: text(),
+  name: v.pipe(textLike, v.nonEmpty()),
+  posts: count,
+}) as Schema<HashtagRecord>;
+
+export const LikesPageSchema: Schema<LikesPage> = record({
+  total: count,
+  users: listOfRows(UserSchema),
+}) as Schema<LikesPage>;
+
+export const PlaceSchema: Schema<PlaceSuggestion> = record({
+  id: idText,
+  title: text(),
+  subtitle: text(),
+}) as Schema<PlaceSuggestion>;
+
+export { isPlainRecord, type Schema };
