@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Placeholder } from '@/screens/placeholders';
 import { useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { RouteStub } from '@/testing/RouteStub';
 import { Colors } from '@/theme';
 import type { PostRecord } from '@/types';
 
@@ -25,7 +25,7 @@ function renderRow(post: PostRecord, highlights?: string[]) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Explore" component={Row} />
-          <Stack.Screen name="Post" component={Placeholder} />
+          <Stack.Screen name="Post" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

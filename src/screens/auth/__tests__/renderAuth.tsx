@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '@/platform/toast';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 import { Recovery } from '../Recovery';
 import { SignIn } from '../SignIn';
@@ -39,7 +39,7 @@ export function renderAuth(start: AuthRoute, below: AuthRoute[] = []) {
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
-          <Stack.Screen name="Welcome" component={Placeholder} />
+          <Stack.Screen name="Welcome" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { original, postOf } from '@/components/post/__tests__/fixtures';
 import { t } from '@/i18n';
-import { Placeholder } from '@/screens/placeholders';
 import { BookmarkServices, PostServices } from '@/services';
 import { useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { RouteStub } from '@/testing/RouteStub';
 import type { PageQuery, PostRecord } from '@/types';
 
 import { ProfileBookmarks } from '../ProfileBookmarks';
@@ -58,7 +58,7 @@ async function open() {
         initialState={{ index: 1, routes: [{ name: 'ProfileMe' }, { name: 'ProfileBookmarks' }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ProfileMe" component={Placeholder} />
+          <Stack.Screen name="ProfileMe" component={RouteStub} />
           <Stack.Screen name="ProfileBookmarks" component={ProfileBookmarks} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { original, postOf } from '@/components/post/__tests__/fixtures';
-import { Placeholder } from '@/screens/placeholders';
 import { FeedServices } from '@/services';
 import { useExploreStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { RouteStub } from '@/testing/RouteStub';
 import type { PostRecord } from '@/types';
 
 import { Explore } from '../Explore';
@@ -39,8 +39,8 @@ function renderExplore() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Explore" component={Explore} />
-          <Stack.Screen name="Search" component={Placeholder} />
-          <Stack.Screen name="Post" component={Placeholder} />
+          <Stack.Screen name="Search" component={RouteStub} />
+          <Stack.Screen name="Post" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

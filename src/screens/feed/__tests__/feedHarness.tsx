@@ -12,10 +12,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { original, postOf } from '@/components/post/__tests__/fixtures';
 import { BottomTab } from '@/navigation/BottomTab';
-import { Placeholder } from '@/screens/placeholders';
 // A test harness, like the *.test files, answers the REST calls itself.
 // eslint-disable-next-line no-restricted-imports
 import { FeedServices, PostServices, UserServices } from '@/services';
+import { RouteStub } from '@/testing/RouteStub';
 import type { PageQuery, PostRecord } from '@/types';
 
 import { Feed } from '../Feed';
@@ -79,7 +79,7 @@ export function renderFeed() {
         tabBar={(props) => <BottomTab {...props} />}
       >
         <Tabs.Screen name="Feed" component={Feed} />
-        <Tabs.Screen name="Explore" component={Placeholder} />
+        <Tabs.Screen name="Explore" component={RouteStub} />
       </Tabs.Navigator>
     );
   }
@@ -88,8 +88,8 @@ export function renderFeed() {
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Tabs" component={TabsScreen} />
-          <Stack.Screen name="Post" component={Placeholder} />
-          <Stack.Screen name="PostComments" component={Placeholder} />
+          <Stack.Screen name="Post" component={RouteStub} />
+          <Stack.Screen name="PostComments" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

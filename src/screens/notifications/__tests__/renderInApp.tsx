@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -45,9 +45,9 @@ export function renderInApp(
   function TabsScreen() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Feed" component={Placeholder} />
+        <Tabs.Screen name="Feed" component={RouteStub} />
         {tab ? <Tabs.Screen name={screen.name} component={screen.component} /> : null}
-        <Tabs.Screen name="ProfileMe" component={Placeholder} />
+        <Tabs.Screen name="ProfileMe" component={RouteStub} />
       </Tabs.Navigator>
     );
   }
@@ -69,7 +69,7 @@ export function renderInApp(
             <Stack.Screen
               key={name}
               name={name}
-              component={!tab && name === screen.name ? screen.component : Placeholder}
+              component={!tab && name === screen.name ? screen.component : RouteStub}
             />
           ))}
         </Stack.Navigator>

@@ -8,10 +8,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { Placeholder } from '@/screens/placeholders';
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { RouteStub } from '@/testing/RouteStub';
 import type { User } from '@/types';
 import { Toast } from '@/utils/toast';
 
@@ -31,7 +31,7 @@ function renderConfession() {
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Confession" component={Confession} />
-          <Stack.Screen name="ProfileUsername" component={Placeholder} />
+          <Stack.Screen name="ProfileUsername" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

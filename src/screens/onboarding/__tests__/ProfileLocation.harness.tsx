@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '@/components/Dialog';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 const Stack = createNativeStackNavigator();
 const metrics = {
@@ -36,9 +36,9 @@ export function renderStep(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {fromProfileEdit ? <Stack.Screen name="ProfileEdit" component={Placeholder} /> : null}
+          {fromProfileEdit ? <Stack.Screen name="ProfileEdit" component={RouteStub} /> : null}
           <Stack.Screen name={name} component={component} initialParams={params} />
-          <Stack.Screen name={next} component={Placeholder} />
+          <Stack.Screen name={next} component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogProvider />

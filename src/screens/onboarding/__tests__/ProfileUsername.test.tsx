@@ -8,10 +8,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { Placeholder } from '@/screens/placeholders';
 import { UserServices } from '@/services';
 import { useLoadingStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { RouteStub } from '@/testing/RouteStub';
 import { Colors } from '@/theme';
 import type { User } from '@/types';
 
@@ -31,9 +31,9 @@ function renderStep({ fromProfileEdit = false } = {}) {
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {fromProfileEdit ? <Stack.Screen name="ProfileEdit" component={Placeholder} /> : null}
+          {fromProfileEdit ? <Stack.Screen name="ProfileEdit" component={RouteStub} /> : null}
           <Stack.Screen name="ProfileUsername" component={ProfileUsername} />
-          <Stack.Screen name="ProfileLocation" component={Placeholder} />
+          <Stack.Screen name="ProfileLocation" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

@@ -9,12 +9,12 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { postsActions } from '@/hooks/usePosts';
-import { Placeholder } from '@/screens/placeholders';
 // Tests build the accessors' errors and seed the member themselves.
 // eslint-disable-next-line no-restricted-imports
 import { GenericErrorException } from '@/services/errors';
 // eslint-disable-next-line no-restricted-imports
 import { useUserStore } from '@/stores';
+import { RouteStub } from '@/testing/RouteStub';
 import type { User } from '@/types';
 
 const Stack = createNativeStackNavigator();
@@ -36,12 +36,12 @@ export function renderScreen(name: string, component: ComponentType<object>, par
         initialState={{ index: 1, routes: [{ name: 'Tabs' }, { name, params }] } as never}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Tabs" component={Placeholder} />
+          <Stack.Screen name="Tabs" component={RouteStub} />
           <Stack.Screen name={name} component={component} />
           {landings
             .filter((landing) => landing !== name)
             .map((landing) => (
-              <Stack.Screen key={landing} name={landing} component={Placeholder} />
+              <Stack.Screen key={landing} name={landing} component={RouteStub} />
             ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '@/components/Dialog';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 import { Profile } from '../Profile';
 
@@ -34,7 +34,7 @@ const destinations = [
 function TabsScreen() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Feed" component={Placeholder} />
+      <Tabs.Screen name="Feed" component={RouteStub} />
       <Tabs.Screen name="ProfileMe" component={Profile} />
     </Tabs.Navigator>
   );
@@ -60,7 +60,7 @@ export function renderProfile({ params, tab = false }: { params?: object; tab?: 
           <Stack.Screen name="Tabs" component={TabsScreen} />
           <Stack.Screen name="Profile" component={Profile} />
           {destinations.map((name) => (
-            <Stack.Screen key={name} name={name} component={Placeholder} />
+            <Stack.Screen key={name} name={name} component={RouteStub} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

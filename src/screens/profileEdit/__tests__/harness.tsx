@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '@/components/Dialog';
 import type { AppStackParamList } from '@/navigation/routes';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 import { ProfileEdit } from '../ProfileEdit';
 import { ProfileEditField } from '../ProfileEditField';
@@ -28,7 +28,7 @@ const stepRoutes: (keyof AppStackParamList)[] = [
   'ProfileChurch',
 ];
 
-/** Profile editing above a stand-in of the tabs, with the steps it opens as placeholders. */
+/** Profile editing above a stand-in of the tabs, with the steps it opens as route stubs. */
 export function renderProfileEdit() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -39,7 +39,7 @@ export function renderProfileEdit() {
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           {stepRoutes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Placeholder} />
+            <Stack.Screen key={name} name={name} component={RouteStub} />
           ))}
           <Stack.Screen name="ProfileEdit" component={ProfileEdit} />
           <Stack.Screen name="ProfileEditField" component={ProfileEditField} />

@@ -9,10 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { original, postOf } from '@/components/post/__tests__/fixtures';
 import { analytics } from '@/platform/analytics';
-import { Placeholder } from '@/screens/placeholders';
 import { HashtagServices, PostServices, UserServices } from '@/services';
 import { useExploreStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+import { RouteStub } from '@/testing/RouteStub';
 import type { HashtagRecord, PostRecord, User } from '@/types';
 
 import { Search } from '../Search';
@@ -42,7 +42,7 @@ const louvor: HashtagRecord = { id: 'h1', slug: 'louvor', name: '#Louvor', posts
 function Tabs() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Inner.Screen name="Explore" component={Placeholder} />
+      <Inner.Screen name="Explore" component={RouteStub} />
     </Inner.Navigator>
   );
 }
@@ -55,9 +55,9 @@ async function openSearch() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Tabs" component={Tabs} />
           <Stack.Screen name="Search" component={Search} />
-          <Stack.Screen name="Post" component={Placeholder} />
-          <Stack.Screen name="Hashtag" component={Placeholder} />
-          <Stack.Screen name="Profile" component={Placeholder} />
+          <Stack.Screen name="Post" component={RouteStub} />
+          <Stack.Screen name="Hashtag" component={RouteStub} />
+          <Stack.Screen name="Profile" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogProvider } from '@/components/Dialog';
 import { useUser } from '@/hooks';
 import type { AppStackParamList } from '@/navigation/routes';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 import { ProfileDeleted } from '../ProfileDeleted';
 import { ProfileSettings } from '../ProfileSettings';
@@ -36,11 +36,11 @@ function SwitchingStack({ first, keepMember }: { first: string; keepMember: bool
         <Stack.Group navigationKey="member">
           <Stack.Screen name="ProfileSettings" component={ProfileSettings} />
           {/* Only to see where the deleted screen's button leads while the stack stays. */}
-          {keepMember ? <Stack.Screen name="Welcome" component={Placeholder} /> : null}
+          {keepMember ? <Stack.Screen name="Welcome" component={RouteStub} /> : null}
         </Stack.Group>
       ) : (
         <Stack.Group navigationKey="visitor">
-          <Stack.Screen name="Welcome" component={Placeholder} />
+          <Stack.Screen name="Welcome" component={RouteStub} />
         </Stack.Group>
       )}
       {first === 'ProfileDeleted' ? null : <Stack.Group>{deleted}</Stack.Group>}

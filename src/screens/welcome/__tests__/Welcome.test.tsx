@@ -5,7 +5,7 @@ import { Pressable, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { Placeholder } from '@/screens/placeholders';
+import { RouteStub } from '@/testing/RouteStub';
 
 import { Welcome } from '../Welcome';
 
@@ -21,7 +21,7 @@ function Next() {
   const navigation = useNavigation();
   return (
     <>
-      <Placeholder />
+      <RouteStub />
       <Pressable testID="back" onPress={() => navigation.goBack()} />
     </>
   );

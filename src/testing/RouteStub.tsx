@@ -18,8 +18,8 @@ function describeParams(params: object | undefined): string {
     .join(' ');
 }
 
-/** Stands in for a screen that is not built yet: it names its route and what it was given. */
-export function Placeholder() {
+/** Stands in for a route a test does not open for real: it names its route and what it was given. */
+export function RouteStub() {
   const route = useRoute();
   return (
     <View style={styles.root} testID={`screen-${route.name}`}>
