@@ -23,11 +23,11 @@ function commentIdOf(comment: { id?: unknown } | undefined): string | null {
 
 /** The members who liked a post. */
 export function PostLikes({ route }: NativeStackScreenProps<MemberStackParamList, 'PostLikes'>) {
-  const { getPostLikes } = usePosts();
+  const { getPostLikesPage } = usePosts();
   const postId = postIdOf(route.params);
   const fetchPage = useMemo(
-    () => (postId ? (query: PageQuery) => getPostLikes(postId, query) : null),
-    [getPostLikes, postId],
+    () => (postId ? (query: PageQuery) => getPostLikesPage(postId, query) : null),
+    [getPostLikesPage, postId],
   );
   return (
     <LikersList
@@ -44,13 +44,15 @@ export function PostLikes({ route }: NativeStackScreenProps<MemberStackParamList
 export function PostCommentLikes({
   route,
 }: NativeStackScreenProps<MemberStackParamList, 'PostCommentLikes'>) {
-  const { getCommentLikes } = usePosts();
+  const { getCommentLikesPage } = usePosts();
   const postId = postIdOf(route.params);
   const commentId = commentIdOf(route.params?.comment);
   const fetchPage = useMemo(
     () =>
-      postId && commentId ? (query: PageQuery) => getCommentLikes(postId, commentId, query) : null,
-    [commentId, getCommentLikes, postId],
+      postId && commentId
+        ? (query: PageQuery) => getCommentLikesPage(postId, commentId, query)
+        : null,
+    [commentId, getCommentLikesPage, postId],
   );
   return (
     <LikersList
