@@ -4,7 +4,8 @@ import { parseOrNull, PostSchema } from '@/types/schemas';
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function idText(value: unknown): string | null {
+/** An id as a link or a caller hands it over: a non-empty text or a number. */
+export function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
