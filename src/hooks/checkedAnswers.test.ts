@@ -75,6 +75,7 @@ describe('a page keeps its good rows and counts every row it received', () => {
       ok: true,
       received: 3,
       value: [liker],
+      total: 9,
     });
     await expect(postsActions.getPostLikes('p1', { skip: 0, limit: 20 })).resolves.toEqual({
       total: 9,

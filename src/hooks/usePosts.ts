@@ -1,16 +1,15 @@
-import { PostServices } from '@/services';
+import { type ApiResponse, PostServices } from '@/services';
 import { useFeedStore } from '@/stores';
 import type {
   Comment,
   CommentBody,
   ImpressionTimeBody,
+  LikersPageResult,
   LikesPage,
   PageQuery,
-  PageResult,
   PostCreateBody,
   PostRecord,
   PostUpdateBody,
-  User,
 } from '@/types';
 import { CommentSchema, LikesPageSchema, PostSchema, UserSchema } from '@/types/schemas';
 
@@ -27,6 +26,12 @@ import {
 
 const usersOfLikesPage = (payload: unknown) =>
   isRecord(payload) ? (payload as { users?: unknown }).users : undefined;
+
+function likersPageOf(response: ApiResponse<unknown>): LikersPageResult {
+  const page = pageOf(response, UserSchema, usersOfLikesPage);
+  if (!page.ok) return page;
+  return { ...page, total: recordOf(response, LikesPageSchema)?.total ?? 0 };
+}
 
 // getPost, getComments and the changing members raise GenericErrorException on a refused answer;
 // the readers of lists and likes and clickPost are quiet.
@@ -73,19 +78,15 @@ export const postsActions = {
   },
 
   /** The likers of one page, for the paged list: a failed page is told from an empty one. */
-  getPostLikesPage: async (id: string, query: PageQuery): Promise<PageResult<User>> =>
-    pageOf(await PostServices.getPostLikes(id, query), UserSchema, usersOfLikesPage),
+  getPostLikesPage: async (id: string, query: PageQuery): Promise<LikersPageResult> =>
+    likersPageOf(await PostServices.getPostLikes(id, query)),
 
   getCommentLikesPage: async (
     postId: string,
     commentId: string,
     query: PageQuery,
-  ): Promise<PageResult<User>> =>
-    pageOf(
-      await PostServices.getCommentLikes(postId, commentId, query),
-      UserSchema,
-      usersOfLikesPage,
-    ),
+  ): Promise<LikersPageResult> =>
+    likersPageOf(await PostServices.getCommentLikes(postId, commentId, query)),
 
   getPostLikes: async (id: string, query: PageQuery): Promise<LikesPage | []> =>
     recordOf(await PostServices.getPostLikes(id, query), LikesPageSchema) ?? [],

@@ -6,6 +6,7 @@ export type { PageQuery } from './page';
 export type { PlaceSuggestion } from './place';
 export type {
   ImpressionTimeBody,
+  LikersPageResult,
   LikesPage,
   PostAttachment,
   PostAttachmentDraft,

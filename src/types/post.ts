@@ -1,3 +1,4 @@
+import type { Failure } from './result';
 import type { User } from './user';
 
 // One language version of a post's text.
@@ -113,3 +114,10 @@ export interface LikesPage {
   total: number;
   users: User[];
 }
+
+/**
+ * One page of likers for the paged list, with the service's `total` (0 when it sent none); a
+ * failed page is told from an empty one. `received` counts the likers sent, checked or not.
+ */
+export type LikersPageResult =
+  { ok: true; value: User[]; received: number; total: number } | Failure;

@@ -13,6 +13,8 @@ export interface Fault {
   addRows?: unknown[];
   // how many requests the fault applies to; absent means until cleared
   times?: number;
+  // only requests whose query parameters have these values (a list's page: {skip: '10'})
+  query?: Record<string, string>;
 }
 
 export interface LoggedRequest {
@@ -47,11 +49,12 @@ export class Control {
     this.log.splice(0);
   }
 
-  takeFault(method: string, segments: string[]): Fault | null {
+  takeFault(method: string, segments: string[], query = new URLSearchParams()): Fault | null {
     const index = this.faults.findIndex(
       (fault) =>
         (fault.method === method || fault.method === '*') &&
-        matchSegments(fault.pattern, segments) !== null,
+        matchSegments(fault.pattern, segments) !== null &&
+        Object.entries(fault.query ?? {}).every(([name, value]) => query.get(name) === value),
     );
     if (index < 0) return null;
     const fault = this.faults[index];

@@ -187,6 +187,21 @@ test('the control route fails a route a given number of times, logs, and resets'
   expect((await call('GET', '/__control/requests')).body.data).toHaveLength(1);
 });
 
+test('a fault given query values fails only the requests that carry them', async () => {
+  await call(
+    'POST',
+    '/__control/faults',
+    {},
+    { method: 'GET', path: '/v1/posts/feed', status: 503, query: { skip: '10' } },
+  );
+  expect((await call('GET', '/v1/posts/feed?skip=0&limit=10', ana)).status).toBe(200);
+  expect((await call('GET', '/v1/posts/feed?skip=10&limit=10', ana)).status).toBe(503);
+  expect((await call('GET', '/v1/posts/feed?limit=10&skip=10', ana)).status).toBe(503);
+  expect((await call('GET', '/v1/posts/feed?skip=20&limit=10', ana)).status).toBe(200);
+  await call('DELETE', '/__control/faults');
+  expect((await call('GET', '/v1/posts/feed?skip=10&limit=10', ana)).status).toBe(200);
+});
+
 test.each([
   ['the author, who also sees a scheduled post', ana],
   ['another member', grace],

@@ -123,7 +123,7 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
       body: rawBody,
     });
 
-    const fault = control.takeFault(method, segments);
+    const fault = control.takeFault(method, segments, new URLSearchParams(rawQuery));
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {

@@ -2,20 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { postOf } from '@/components/post/__tests__/fixtures';
+import { t } from '@/i18n';
 import { ProfileAwards } from '@/screens/awards/ProfileAwards';
+import { ProfileBookmarks } from '@/screens/bookmarks/ProfileBookmarks';
 import { Explore } from '@/screens/explore/Explore';
+import { Feed } from '@/screens/feed/Feed';
 import { ProfileFollowers } from '@/screens/follows/ProfileFollowers';
 import { ProfileFollowing } from '@/screens/follows/ProfileFollowing';
 import { Hashtag } from '@/screens/hashtag/Hashtag';
 import { renderInApp } from '@/screens/notifications/__tests__/renderInApp';
 import { Notifications } from '@/screens/notifications/Notifications';
+import { Post } from '@/screens/post/Post';
+import { PostComments } from '@/screens/post/PostComments';
+import { PostCommentLikes, PostLikes } from '@/screens/post/PostLikes';
+import { PostStatistics } from '@/screens/post/PostStatistics';
+import { Profile } from '@/screens/profile/Profile';
 import { Appreciation } from '@/screens/welcome/Appreciation';
-import { FeedServices, UserServices } from '@/services';
+import { BookmarkServices, FeedServices, PostServices, UserServices } from '@/services';
 import { StorageConfig, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
 
 // The rendering half of the accessors' fuzz table: every list screen, answered by the service with
-// one good row beside one bad row of each kind, is still there afterwards and shows the good row.
+// one good row beside one bad row of each kind, is still there afterwards and shows the good row;
+// the screens of one post, answered with a bad post, show it mended or say it was not found.
 
 type Row = Record<string, unknown>;
 type Bad =
@@ -111,7 +120,14 @@ interface ScreenCase {
   list?: string;
   limit?: number;
   row?: (id: string) => Row;
+  /** The payload that carries the rows, when it is not the list itself. */
+  wrap?: (rows: unknown[]) => unknown;
+  /** Other answers the screen needs before it shows its list. */
+  prepare?: () => void;
 }
+
+const likersPage = (rows: unknown[]) => ({ total: rows.length, users: rows });
+const rowsAnswer = (shown: ScreenCase, rows: unknown[]) => ok(shown.wrap ? shown.wrap(rows) : rows);
 
 const screens: ScreenCase[] = [
   {
@@ -183,6 +199,74 @@ const screens: ScreenCase[] = [
     row: (id) => post(id, id),
   },
   {
+    name: 'Feed',
+    component: Feed,
+    tab: true,
+    answer: () => jest.spyOn(FeedServices, 'getFeed'),
+    good: post('good', 'Boa Autora'),
+    bad: badRows(post, postSpots),
+    goodText: /Boa Autora/,
+    list: 'feed-list',
+    limit: 10,
+    row: (id) => post(id, id),
+  },
+  {
+    name: 'ProfileBookmarks',
+    component: ProfileBookmarks,
+    tab: false,
+    answer: () => jest.spyOn(BookmarkServices, 'getBookmarks'),
+    good: post('good', 'Boa Autora'),
+    bad: badRows(post, postSpots),
+    goodText: /Boa Autora/,
+    list: 'bookmarks-list',
+    limit: 10,
+    row: (id) => post(id, id),
+  },
+  {
+    name: 'Profile',
+    component: Profile,
+    tab: false,
+    params: { id: 'u-ana' },
+    prepare: () => {
+      jest.spyOn(UserServices, 'getUserById').mockResolvedValue(ok(member('u-ana', 'Ana')));
+    },
+    answer: () => jest.spyOn(UserServices, 'getUserPosts'),
+    good: post('good', 'Boa Autora'),
+    bad: badRows(post, postSpots),
+    goodText: /Boa Autora/,
+    list: 'profile-posts-list',
+    limit: 10,
+    row: (id) => post(id, id),
+  },
+  {
+    name: 'PostLikes',
+    component: PostLikes as ComponentType<object>,
+    tab: false,
+    params: { post: { id: 'p1', likes: 2 } },
+    answer: () => jest.spyOn(PostServices, 'getPostLikes'),
+    wrap: likersPage,
+    good: member('good', 'Boa Pessoa'),
+    bad: badRows(member, memberSpots),
+    goodText: /Boa Pessoa/,
+    list: 'likers-list',
+    limit: 20,
+    row: (id) => member(id, id),
+  },
+  {
+    name: 'PostCommentLikes',
+    component: PostCommentLikes as ComponentType<object>,
+    tab: false,
+    params: { post: { id: 'p1' }, comment: { id: 'c1', likes: 2 } },
+    answer: () => jest.spyOn(PostServices, 'getCommentLikes'),
+    wrap: likersPage,
+    good: member('good', 'Boa Pessoa'),
+    bad: badRows(member, memberSpots),
+    goodText: /Boa Pessoa/,
+    list: 'likers-list',
+    limit: 10,
+    row: (id) => member(id, id),
+  },
+  {
     name: 'ProfileAwards',
     component: ProfileAwards,
     tab: false,
@@ -193,32 +277,56 @@ const screens: ScreenCase[] = [
   },
 ];
 
-async function open(shown: ScreenCase) {
+/** Runs the timers queued (the list's fetch after the opening, the answers) a few times over. */
+async function settle() {
+  // One act per round, so that what a round renders (a list mounting) queues its own timers.
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  }
+}
+
+async function open(shown: {
+  name: string;
+  component: ComponentType<object>;
+  tab: boolean;
+  params?: object;
+}) {
   const app = renderInApp(
     { name: shown.name, component: shown.component, params: shown.params },
     { tab: shown.tab },
   );
-  await screen.findByTestId(`screen-${shown.name}`);
-  await app.settle();
-  await app.settle();
+  await settle();
+  expect(screen.getByTestId(`screen-${shown.name}`)).toBeTruthy();
   return app;
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   useUserStore.getState().clearUser();
   useUserStore.getState().setUser(finishedMember);
   jest.spyOn(UserServices, 'markNotificationsAsSeen').mockResolvedValue(ok({}));
+  // The cards' own requests: answered, so that only the screen's answers matter.
+  for (const report of ['viewPost', 'impressionPost', 'impressionTimePost'] as const) {
+    jest.spyOn(PostServices, report).mockResolvedValue(ok({}));
+  }
+  jest.spyOn(PostServices, 'getComments').mockResolvedValue(ok([]));
   // Errors a row boundary catches are reported; React's own log of them is noise here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const bads = Object.keys(screens[0].bad) as Bad[];
 const cases = screens.flatMap((shown) => bads.map((bad) => [shown.name, bad, shown] as const));
 
 describe.each(cases)('%s answered with %s', (_name, bad, shown) => {
   test('is still there and shows the good row', async () => {
-    shown.answer().mockResolvedValue(ok([shown.bad[bad], shown.good]));
+    shown.prepare?.();
+    shown.answer().mockResolvedValue(rowsAnswer(shown, [shown.bad[bad], shown.good]));
     await open(shown);
     expect(screen.getByTestId(`screen-${shown.name}`)).toBeTruthy();
     if (shown.name === 'ProfileAwards') {
@@ -236,36 +344,130 @@ const showingNames = screens.filter(
 
 describe('a number where a name belongs is shown as its text', () => {
   test.each(showingNames)('$name', async (shown) => {
-    shown.answer().mockResolvedValue(ok([shown.bad['a number where a name belongs']]));
+    shown.prepare?.();
+    shown
+      .answer()
+      .mockResolvedValue(rowsAnswer(shown, [shown.bad['a number where a name belongs']]));
     await open(shown);
     expect(screen.getAllByText(/42/).length).toBeGreaterThan(0);
   });
 });
 
+const lists = screens.filter((shown) => shown.list);
+
+/** The `skip` of every page the screen asked for, in order. */
+const skipsOf = (answer: jest.SpyInstance) => () =>
+  answer.mock.calls.map((call) => (call[call.length - 1] as { skip: number }).skip);
+const shownIds = (shown: ScreenCase) =>
+  (screen.getByTestId(shown.list!).props.data as { id: string }[]).map((row) => row.id);
+
 describe('a failed later page does not end the list', () => {
-  test.each(screens.filter((shown) => shown.list))('$name', async (shown) => {
+  test.each(lists)('$name', async (shown) => {
     const limit = shown.limit as number;
     const full = Array.from({ length: limit }, (_, i) => shown.row!(`r${i}`));
+    shown.prepare?.();
     const answer = shown
       .answer()
-      .mockResolvedValueOnce(ok(full))
+      .mockResolvedValueOnce(rowsAnswer(shown, full))
       .mockResolvedValueOnce(unavailable)
-      .mockResolvedValue(ok([shown.row!('last')]));
+      .mockResolvedValue(rowsAnswer(shown, [shown.row!('last')]));
     await open(shown);
-    const skips = () =>
-      answer.mock.calls.map((call) => (call[call.length - 1] as { skip: number }).skip);
+    const skips = skipsOf(answer);
     const endReached = async () => {
-      await act(async () => {
-        fireEvent(screen.getByTestId(shown.list!), 'endReached');
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      });
+      fireEvent(screen.getByTestId(shown.list!), 'endReached');
+      await settle();
     };
 
     await endReached();
     expect(skips()).toEqual([0, limit]);
+    expect(shownIds(shown)).toHaveLength(limit);
     await endReached();
     expect(skips()).toEqual([0, limit, limit]);
+    expect(shownIds(shown)).toEqual([...full.map((row) => row.id), 'last']);
   });
+});
+
+describe('a failed pull keeps the rows, and the next pull asks page 0 again', () => {
+  test.each(lists)('$name', async (shown) => {
+    shown.prepare?.();
+    const answer = shown
+      .answer()
+      .mockResolvedValueOnce(rowsAnswer(shown, [shown.row!('r0'), shown.row!('r1')]))
+      .mockResolvedValueOnce(unavailable)
+      .mockResolvedValue(rowsAnswer(shown, [shown.row!('fresh')]));
+    await open(shown);
+    const skips = skipsOf(answer);
+    const pull = async () => {
+      act(() => screen.getByTestId(shown.list!).props.refreshControl.props.onRefresh());
+      await settle();
+    };
+
+    await pull();
+    expect(skips()).toEqual([0, 0]);
+    expect(shownIds(shown)).toEqual(['r0', 'r1']);
+    await pull();
+    expect(skips()).toEqual([0, 0, 0]);
+    expect(shownIds(shown)).toEqual(['fresh']);
+  });
+});
+
+// The screens of one post fetch it by the id handed over; the bad "row" is the post itself.
+interface PostScreenCase {
+  name: string;
+  component: ComponentType<object>;
+  tab: false;
+  params: object;
+  /** What shows the post on this screen. */
+  shows: string;
+}
+
+const postScreens: PostScreenCase[] = [
+  {
+    name: 'Post',
+    component: Post as ComponentType<object>,
+    tab: false,
+    params: { post: { id: 'bad' } },
+    shows: 'card-post-bad',
+  },
+  {
+    name: 'PostComments',
+    component: PostComments as ComponentType<object>,
+    tab: false,
+    params: { post: { id: 'bad' } },
+    shows: 'comment-thread',
+  },
+  // A link brings only the id, so the statistics screen fetches the post too.
+  {
+    name: 'PostStatistics',
+    component: PostStatistics as ComponentType<object>,
+    tab: false,
+    params: { post: { id: 'bad' } },
+    shows: 'statistic-likes',
+  },
+];
+const badPosts = badRows(post, postSpots);
+// A post that is no post (nothing, or no owner to show) is not found; the others are mended.
+const notAPost: Bad[] = ['a null element', '{id} alone'];
+const postCases = postScreens.flatMap((shown) =>
+  bads.map((bad) => [shown.name, bad, shown] as const),
+);
+
+describe.each(postCases)('%s fetching a post with %s', (_name, bad, shown) => {
+  test(notAPost.includes(bad) ? 'says it was not found' : 'shows it, mended', async () => {
+    jest.spyOn(PostServices, 'getPost').mockResolvedValue(ok(badPosts[bad]));
+    await open(shown);
+    const found = !notAPost.includes(bad);
+    expect(Boolean(screen.queryByTestId(shown.shows))).toBe(found);
+    expect(Boolean(screen.queryByText(t('postNotFound')))).toBe(!found);
+  });
+});
+
+test("the single post shows a number where the owner's name belongs as its text", async () => {
+  jest
+    .spyOn(PostServices, 'getPost')
+    .mockResolvedValue(ok(badPosts['a number where a name belongs']));
+  await open(postScreens[0]);
+  expect(screen.getAllByText(/42/).length).toBeGreaterThan(0);
 });
 
 describe('a poisoned row stored before start-up', () => {

@@ -6,7 +6,6 @@ import styled from 'styled-components/native';
 import { FakeHeader } from '@/components/Header';
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { CardPost, CardPostSourceEnum } from '@/components/post/CardPost';
-import { isPostRow, postIdOf } from '@/components/post/postRows';
 import { useUserBookmarks } from '@/hooks';
 import { t } from '@/i18n';
 import { Colors } from '@/theme';
@@ -19,6 +18,7 @@ export const Wrapper = styled.View`
   background-color: ${Colors.white};
 `;
 
+const keyOf = (post: PostRecord) => post.id;
 const renderPost: ListRenderItem<PostRecord> = ({ item }) => (
   <CardPost post={item} source={CardPostSourceEnum.BOOKMARKS} />
 );
@@ -26,11 +26,14 @@ const renderPost: ListRenderItem<PostRecord> = ({ item }) => (
 /** The posts the member saved, as cards; un-saving one changes its card, not the list. */
 export function ProfileBookmarks() {
   const insets = useSafeAreaInsets();
-  const { bookmarks, getUserBookmarks } = useUserBookmarks();
+  const { bookmarks, getUserBookmarksPage } = useUserBookmarks();
   // The stored page is only the start: the list's reset at mount empties it and loads page 0.
-  const [rows, setRows] = useState<PostRecord[]>(() => (Array.isArray(bookmarks) ? bookmarks : []));
+  const [rows, setRows] = useState<PostRecord[]>(bookmarks);
 
-  const fetchPage = useCallback((query: PageQuery) => getUserBookmarks(query), [getUserBookmarks]);
+  const fetchPage = useCallback(
+    (query: PageQuery) => getUserBookmarksPage(query),
+    [getUserBookmarksPage],
+  );
 
   return (
     <Wrapper testID="screen-ProfileBookmarks" style={{ paddingBottom: insets.bottom }}>
@@ -41,8 +44,7 @@ export function ProfileBookmarks() {
         setData={setRows}
         onFetchData={fetchPage}
         limit={BOOKMARKS_PAGE_SIZE}
-        keyExtractor={postIdOf}
-        dataCriteria={isPostRow}
+        keyExtractor={keyOf}
         renderItem={renderPost}
         useSafeAreaBottom={false}
       />

@@ -5,7 +5,6 @@ import styled from 'styled-components/native';
 
 import { FakeHeader } from '@/components/Header';
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
-import { isPostRow, postIdOf } from '@/components/post/postRows';
 import { useFeed, usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { TabsParamList } from '@/navigation/routes';
@@ -23,6 +22,8 @@ export const Main = styled.View`
   background-color: ${Colors.white};
 `;
 
+const keyOf = (post: PostRecord) => post.id;
+
 // Attention reports are never shown and never retried.
 const ignore = () => undefined;
 
@@ -30,12 +31,12 @@ const ignore = () => undefined;
 export function Feed() {
   const route = useRoute<RouteProp<TabsParamList, 'Feed'>>();
   const refresh = route.params?.refresh;
-  const { posts, getFeed } = useFeed();
+  const { posts, getFeedPage } = useFeed();
   const { impressionPost, impressionTimePost } = usePosts();
   const { focusedCardId, onViewableItemsChanged } = useFocusedPost();
 
   // The stored page is only the start: the list's reset at mount empties it and loads page 0.
-  const [rows, setRows] = useState<PostRecord[]>(() => (Array.isArray(posts) ? posts : []));
+  const [rows, setRows] = useState<PostRecord[]>(posts);
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   const [lastRefreshAt, setLastRefreshAt] = useState(() => new Date());
   const listRef = useRef<FlatList<PostRecord>>(null);
@@ -53,7 +54,7 @@ export function Feed() {
   }, [refresh]);
   const extraData = useMemo(() => ({ lastRefreshAt }), [lastRefreshAt]);
 
-  const fetchPage = useCallback((query: PageQuery) => getFeed(query), [getFeed]);
+  const fetchPage = useCallback((query: PageQuery) => getFeedPage(query), [getFeedPage]);
 
   const onImpression = useCallback(
     (id: string) => {
@@ -68,21 +69,18 @@ export function Feed() {
     [impressionTimePost],
   );
   const onDelete = useCallback((id: string) => {
-    setRows((current) => current.filter((post) => postIdOf(post) !== id));
+    setRows((current) => current.filter((post) => post.id !== id));
     // A later page may still carry the post while its removal is on the way.
     setDeleted((current) => new Set(current).add(id));
   }, []);
 
-  const shown = useCallback(
-    (post: PostRecord) => isPostRow(post) && !deleted.has(postIdOf(post)),
-    [deleted],
-  );
+  const shown = useCallback((post: PostRecord) => !deleted.has(post.id), [deleted]);
 
   const renderItem = useCallback<ListRenderItem<PostRecord>>(
     ({ item }) => (
       <FeedPost
         post={item}
-        focused={focusedCardId !== '' && postIdOf(item) === focusedCardId}
+        focused={focusedCardId !== '' && item.id === focusedCardId}
         onImpression={onImpression}
         onImpressionTime={onImpressionTime}
         onDelete={onDelete}
@@ -102,7 +100,7 @@ export function Feed() {
         onFetchData={fetchPage}
         limit={FEED_PAGE_SIZE}
         initialNumToRender={5}
-        keyExtractor={postIdOf}
+        keyExtractor={keyOf}
         extraData={extraData}
         dataCriteria={shown}
         viewabilityConfig={feedViewabilityConfig}

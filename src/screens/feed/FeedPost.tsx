@@ -19,7 +19,7 @@ export const FeedPost = memo(function FeedPost({
   onImpressionTime,
   onDelete,
 }: FeedPostProps) {
-  const id = String(post.id);
+  const { id } = post;
   const onFocusIn = useCallback(() => onImpression(id), [id, onImpression]);
   const onFocusOut = useCallback(
     (time: number) => onImpressionTime(id, time),

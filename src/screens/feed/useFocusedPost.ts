@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ViewabilityConfig, ViewToken } from 'react-native';
 
-import { postIdOf } from '@/components/post/postRows';
 import { useAppState } from '@/hooks';
+import type { PostRecord } from '@/types';
 
 /** A post counts as looked at once half of it has stayed on screen for 300 ms. */
 export const feedViewabilityConfig: ViewabilityConfig = {
@@ -11,14 +11,14 @@ export const feedViewabilityConfig: ViewabilityConfig = {
   minimumViewTime: 300,
 };
 
-/** The id of the topmost viewable row, or the empty text when that row has none. */
+/** The id of the topmost viewable row, or the empty text when there is none. */
 export function topmostViewableId(viewableItems: readonly ViewToken[]): string {
   let top: ViewToken | undefined;
   for (const token of viewableItems) {
     if (!token.isViewable) continue;
     if (!top || (token.index ?? Infinity) < (top.index ?? Infinity)) top = token;
   }
-  return top ? postIdOf(top.item) : '';
+  return (top?.item as PostRecord | undefined)?.id ?? '';
 }
 
 /**

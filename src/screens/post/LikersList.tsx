@@ -8,11 +8,9 @@ import { FakeHeader } from '@/components/Header';
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
-import type { LikesPage, PageQuery, User } from '@/types';
+import type { LikersPageResult, PageQuery, User } from '@/types';
 
-import { checkedLikesPage } from './likesPage';
-
-const keyOf = (user: User) => String(user.id);
+const keyOf = (user: User) => user.id;
 const renderLiker: ListRenderItem<User> = ({ item }) => <CardUser user={item} />;
 
 export interface LikersListProps {
@@ -22,7 +20,7 @@ export interface LikersListProps {
   /** The likes of the record handed over, shown until the server gives its own total. */
   startCount: number;
   /** Null when the screen was opened without what it needs to ask for. */
-  fetchPage: ((query: PageQuery) => Promise<LikesPage | []>) | null;
+  fetchPage: ((query: PageQuery) => Promise<LikersPageResult>) | null;
 }
 
 /** The like counter over a short message, then the likers page by page. */
@@ -33,11 +31,11 @@ export function LikersList({ screen, message, limit, startCount, fetchPage }: Li
   const fetchRows = useCallback(
     async (query: PageQuery) => {
       if (!fetchPage) return [];
-      const page = checkedLikesPage(await fetchPage(query));
-      // Not a list: the paged list keeps its rows and asks for this page again later.
-      if (!page) return null;
-      if (page.total) setCounter(page.total);
-      return page.users;
+      const page = await fetchPage(query);
+      // A failed page keeps the counter; the paged list keeps its rows and asks again. A total
+      // of 0 (or a nonsensical negative one) leaves the count handed over.
+      if (page.ok && page.total > 0) setCounter(page.total);
+      return page;
     },
     [fetchPage],
   );

@@ -29,9 +29,7 @@ export function Post({ route, navigation }: Props) {
 
   const options = useMemo(
     () =>
-      post?.owner
-        ? singlePostMenuRows(post, user, navigation, { reportPost, blockPost, removePost })
-        : [],
+      post ? singlePostMenuRows(post, user, navigation, { reportPost, blockPost, removePost }) : [],
     [blockPost, navigation, post, removePost, reportPost, user],
   );
   const openMenu = useCallback(() => sheet.current?.open(options), [options]);

@@ -7,7 +7,7 @@ import type { MemberStackParamList } from '@/navigation/routes';
 import type { PageQuery } from '@/types';
 
 import { LikersList } from './LikersList';
-import { postIdOf } from './postParam';
+import { idText, postIdOf } from './postParam';
 
 export const POST_LIKES_PAGE_SIZE = 20;
 export const COMMENT_LIKES_PAGE_SIZE = 10;
@@ -15,19 +15,15 @@ export const COMMENT_LIKES_PAGE_SIZE = 10;
 const likesOf = (record: { likes?: unknown } | undefined) =>
   typeof record?.likes === 'number' && Number.isFinite(record.likes) ? record.likes : 0;
 
-function commentIdOf(comment: { id?: unknown } | undefined): string | null {
-  const id = comment?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id.length > 0 ? id : null;
-}
+const commentIdOf = (comment: { id?: unknown } | undefined) => idText(comment?.id);
 
 /** The members who liked a post. */
 export function PostLikes({ route }: NativeStackScreenProps<MemberStackParamList, 'PostLikes'>) {
-  const { getPostLikes } = usePosts();
+  const { getPostLikesPage } = usePosts();
   const postId = postIdOf(route.params);
   const fetchPage = useMemo(
-    () => (postId ? (query: PageQuery) => getPostLikes(postId, query) : null),
-    [getPostLikes, postId],
+    () => (postId ? (query: PageQuery) => getPostLikesPage(postId, query) : null),
+    [getPostLikesPage, postId],
   );
   return (
     <LikersList
@@ -44,13 +40,15 @@ export function PostLikes({ route }: NativeStackScreenProps<MemberStackParamList
 export function PostCommentLikes({
   route,
 }: NativeStackScreenProps<MemberStackParamList, 'PostCommentLikes'>) {
-  const { getCommentLikes } = usePosts();
+  const { getCommentLikesPage } = usePosts();
   const postId = postIdOf(route.params);
   const commentId = commentIdOf(route.params?.comment);
   const fetchPage = useMemo(
     () =>
-      postId && commentId ? (query: PageQuery) => getCommentLikes(postId, commentId, query) : null,
-    [commentId, getCommentLikes, postId],
+      postId && commentId
+        ? (query: PageQuery) => getCommentLikesPage(postId, commentId, query)
+        : null,
+    [commentId, getCommentLikesPage, postId],
   );
   return (
     <LikersList

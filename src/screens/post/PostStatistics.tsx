@@ -8,10 +8,9 @@ import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import { Colors, Typography } from '@/theme';
-import type { PostRecord } from '@/types';
 
 import { PostNotFound } from './PostNotFound';
-import { isWholePost, postIdOf } from './postParam';
+import { handedOverPost, postIdOf } from './postParam';
 import {
   attachmentRows,
   postRows,
@@ -29,13 +28,13 @@ type Props = NativeStackScreenProps<MemberStackParamList, 'PostStatistics'>;
  * is fetched once, and its counts stay as they came.
  */
 export function PostStatistics({ route }: Props) {
-  const given = route.params?.post;
-  const whole = isWholePost(given);
+  const given = useMemo(() => handedOverPost(route.params), [route.params]);
+  const whole = given !== null;
   const fetched = useFetchedPost(postIdOf(route.params), {
     enabled: !whole,
     refetchOnFocus: false,
   });
-  const post: PostRecord | null = whole ? given : fetched.post;
+  const post = given ?? fetched.post;
   // Worked out once per record: the counts do not follow later changes of the post elsewhere.
   const totals = useMemo(() => (post ? postStatisticsTotals(post) : null), [post]);
 

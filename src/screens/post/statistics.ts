@@ -38,33 +38,26 @@ export const attachmentRows: StatisticName[][] = [
   ['clicksView', 'clicksDownload'],
 ];
 
-// A count that is not a number (an absent `clicks`, a malformed answer) counts as 0.
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /**
- * The eight totals of a post. Attachments are counted by the kind their extension is listed
- * under, exactly as written: "PDF" or "odt" counts in no sum.
+ * The eight totals of a post, as the record holds them. Attachments are counted by the kind their
+ * extension is listed under, exactly as written: "PDF" or "odt" counts in no sum.
  */
-export function postStatisticsTotals(post: Partial<PostRecord>): PostStatisticsTotals {
+export function postStatisticsTotals(post: PostRecord): PostStatisticsTotals {
   const totals: PostStatisticsTotals = {
-    likes: count(post.likes),
-    comments: count(post.comments),
-    bookmarks: count(post.bookmarks),
-    views: count(post.views),
-    clicksLink: count(post.clicks),
+    likes: post.likes,
+    comments: post.comments,
+    bookmarks: post.bookmarks,
+    views: post.views,
+    clicksLink: post.clicks ?? 0,
     clicksPlay: 0,
     clicksView: 0,
     clicksDownload: 0,
   };
-  const attachments = Array.isArray(post.attachments) ? post.attachments : [];
-  for (const attachment of attachments) {
-    if (typeof attachment !== 'object' || attachment === null) continue;
-    const name = typeof attachment.name === 'string' ? attachment.name : '';
-    const kind = listedAttachmentKind(attachmentExtension(name));
-    if (kind === 'audio') totals.clicksPlay += count(attachment.views);
-    else if (kind === 'video') totals.clicksView += count(attachment.views);
-    else if (kind === 'file') totals.clicksDownload += count(attachment.downloads);
+  for (const attachment of post.attachments) {
+    const kind = listedAttachmentKind(attachmentExtension(attachment.name));
+    if (kind === 'audio') totals.clicksPlay += attachment.views ?? 0;
+    else if (kind === 'video') totals.clicksView += attachment.views ?? 0;
+    else if (kind === 'file') totals.clicksDownload += attachment.downloads ?? 0;
   }
   return totals;
 }

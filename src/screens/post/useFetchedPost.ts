@@ -5,8 +5,6 @@ import { afterInteractions } from '@/components/InfiniteFlatList/paging';
 import { usePosts } from '@/hooks';
 import type { PostRecord } from '@/types';
 
-import { asPostRecord } from './postParam';
-
 export interface FetchedPostOptions {
   /** false: nothing is fetched (the caller already holds the whole record). */
   enabled?: boolean;
@@ -59,7 +57,8 @@ export function useFetchedPost(
     let answer: PostRecord | null = null;
     let failed = false;
     try {
-      answer = id ? asPostRecord(await getPost(id)) : null;
+      // Checked where it enters: a record that could not be shown comes back as none.
+      answer = id ? await getPost(id) : null;
     } catch {
       failed = true;
     }

@@ -38,8 +38,7 @@ const ignore = () => undefined;
 const quietly = (request: Promise<unknown>) => {
   request.catch(ignore);
 };
-const keyOf = (post: PostRecord) => String(post.id);
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const keyOf = (post: PostRecord) => post.id;
 
 /** Member content may only open web addresses. */
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -72,7 +71,7 @@ export function Profile() {
     getUserById,
     getUserByEmail,
     getUserByUsername,
-    getUserPosts,
+    getUserPostsPage,
     followUser,
     unfollowUser,
     subscribeUser,
@@ -125,8 +124,8 @@ export function Profile() {
 
   const shownId = shown?.id;
   const fetchPosts = useCallback(
-    (query: PageQuery) => (shownId ? getUserPosts(shownId, query) : Promise.resolve([])),
-    [getUserPosts, shownId],
+    (query: PageQuery) => (shownId ? getUserPostsPage(shownId, query) : Promise.resolve([])),
+    [getUserPostsPage, shownId],
   );
   // Any change of the member shown (load, follow, subscribe, mirror) starts the posts afresh.
   const resetKey = useMemo(() => ({ member: shown }), [shown]);
@@ -147,7 +146,7 @@ export function Profile() {
       quietly(unsubscribeUser(shown.id));
       setShown({
         ...shown,
-        followers: Math.max(0, count(shown.followers) - 1),
+        followers: Math.max(0, (shown.followers ?? 0) - 1),
         follows: false,
         subscribed: false,
       });
@@ -156,7 +155,7 @@ export function Profile() {
       quietly(subscribeUser(shown.id));
       setShown({
         ...shown,
-        followers: count(shown.followers) + 1,
+        followers: (shown.followers ?? 0) + 1,
         follows: true,
         subscribed: true,
       });

@@ -102,18 +102,12 @@ export const LinkLabel = styled.Text`
   color: ${Colors.velorim1};
 `;
 
-const textOf = (value: unknown): string | null =>
-  typeof value === 'string' && value.length > 0 ? value : null;
+// A field counts as set when it holds some text; the member record was checked where it entered.
+const textOf = (value: string | null | undefined): string | null => value || null;
 
-const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-function birthdayOf(value: unknown): string | null {
-  const text = textOf(value);
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : formatDate(date, 'dd/MM');
-}
+// The birthday, when set, is a date text the service sent: shown as day and month.
+const birthdayOf = (value: string | null | undefined): string | null =>
+  value ? formatDate(new Date(value), 'dd/MM') : null;
 
 export interface ProfileHeaderBlockProps {
   member: User;
@@ -157,9 +151,9 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
   const bio = textOf(member.bio);
   const testimony = textOf(member.testimony);
   const website = textOf(member.website);
-  const followers = countOf(member.followers);
-  const following = countOf(member.following);
-  const posts = countOf(member.posts);
+  const followers = member.followers ?? 0;
+  const following = member.following ?? 0;
+  const posts = member.posts ?? 0;
   const followLabel = t(member.follows === true ? 'actions.unfollow' : 'actions.follow');
   const subscribeLabel = t(
     member.subscribed === true ? 'actions.unsubscribe' : 'actions.subscribe',
@@ -171,7 +165,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
         <Avatar user={member} size={96} />
         <IdentityText>
           <NameLine testID="profile-name">
-            {`${textOf(member.name) ?? ''} `}
+            {`${member.name} `}
             {member.verified === true ? (
               <Octicons
                 testID="profile-verified"

@@ -30,10 +30,6 @@ export function namesOwnProfile(lookup: ProfileLookup, ownId?: string | null): b
   return !lookup.email && !lookup.username;
 }
 
-// A record without an id could be neither followed nor asked for its posts.
-const usable = (member: User | null): User | null =>
-  member && present(member.id) ? { ...member, id: String(member.id) } : null;
-
 /**
  * By id, else by e-mail, else (no user name either) the signed-in member's own record, which is
  * stored afresh, else by user name. Only one's own record is ever stored.
@@ -43,8 +39,8 @@ export async function lookUpMember(
   ownId: string | null | undefined,
   accessors: MemberLookups,
 ): Promise<User | null> {
-  if (lookup.id) return usable(await accessors.getUserById(lookup.id, false));
-  if (lookup.email) return usable(await accessors.getUserByEmail(lookup.email, false));
-  if (!lookup.username) return ownId ? usable(await accessors.getUserById(ownId, true)) : null;
-  return usable(await accessors.getUserByUsername(lookup.username, false));
+  if (lookup.id) return accessors.getUserById(lookup.id, false);
+  if (lookup.email) return accessors.getUserByEmail(lookup.email, false);
+  if (!lookup.username) return ownId ? accessors.getUserById(ownId, true) : null;
+  return accessors.getUserByUsername(lookup.username, false);
 }

@@ -22,6 +22,20 @@ const metrics = {
 
 type Leaf = { name: string; params?: object };
 
+const fixedTabs = ['Feed', 'ProfileMe'];
+const stacked = [
+  'Profile',
+  'Post',
+  'PostComments',
+  'PostStatistics',
+  'PostLikes',
+  'PostCommentLikes',
+  'ProfileAwards',
+  'ProfileBookmarks',
+  'ProfileFollowers',
+  'ProfileFollowing',
+];
+
 function focusedLeaf(state: NavigationState | undefined): Leaf | undefined {
   let current = state as { index?: number; routes: (Leaf & { state?: unknown })[] } | undefined;
   let leaf: Leaf | undefined;
@@ -45,13 +59,21 @@ export function renderInApp(
   function TabsScreen() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Feed" component={RouteStub} />
-        {tab ? <Tabs.Screen name={screen.name} component={screen.component} /> : null}
-        <Tabs.Screen name="ProfileMe" component={RouteStub} />
+        {tabs.map((name) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={tab && name === screen.name ? screen.component : RouteStub}
+          />
+        ))}
       </Tabs.Navigator>
     );
   }
-  const stacked = ['Profile', 'Post', 'ProfileAwards', 'ProfileFollowers', 'ProfileFollowing'];
+  const tabs = [
+    'Feed',
+    ...(tab && !fixedTabs.includes(screen.name) ? [screen.name] : []),
+    'ProfileMe',
+  ];
   const initialState = tab
     ? { routes: [{ name: 'Tabs', state: { routes: [{ name: screen.name }] } }] }
     : { index: 1, routes: [{ name: 'Tabs' }, { name: screen.name, params: screen.params }] };

@@ -7,6 +7,7 @@ import { postsActions } from '@/hooks/usePosts';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import * as linking from '@/platform/linking';
+import { PostServices } from '@/services';
 import { finishedMember } from '@/testing/members';
 import type { PostRecord, User } from '@/types';
 import { Toast } from '@/utils/toast';
@@ -230,19 +231,20 @@ describe('the screen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Post');
   });
 
-  test('a malformed record is still shown, without its broken parts', async () => {
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['broken lists and counts: shown without them', { translations: 'Bom dia', likes: '3' }, true],
+    ['no owner: not a post, so not found', { owner: null }, false],
+  ])('a malformed answer, %s', async (_case, fields, shown) => {
     quietCard();
-    jest.spyOn(postsActions, 'getPost').mockResolvedValue({
-      id: 'p1',
-      owner: null,
-      translations: 'Bom dia',
-      entries: {},
-      attachments: 5,
-      likes: '3',
-    } as never);
+    const sent: Record<string, unknown> = { ...othersPost, entries: {}, attachments: 5, ...fields };
+    jest.spyOn(PostServices, 'getPost').mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: { data: sent as never },
+    });
     await open();
-    expect(card()).toBeTruthy();
-    expect(screen.getByTestId('comment-thread')).toBeTruthy();
+    expect(Boolean(card())).toBe(shown);
+    expect(Boolean(screen.queryByText(t('postNotFound')))).toBe(!shown);
   });
 
   test('opened without a post id it asks for nothing and shows not found', async () => {

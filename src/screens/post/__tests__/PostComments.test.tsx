@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { postOf } from '@/components/post/__tests__/fixtures';
 import { postsActions } from '@/hooks/usePosts';
 import { t } from '@/i18n';
+import { PostServices } from '@/services';
 import type { PostRecord } from '@/types';
 
 import { PostComments } from '../PostComments';
-import { quietCard, refused, renderScreen, settle, signInAs } from './harness';
+import { quietCard, renderScreen, settle, signInAs } from './harness';
 
 const post = postOf({ id: 'p1', description: 'Culto de domingo às 10h' });
 
@@ -61,18 +62,21 @@ test('coming back shows the spinner again and reloads the thread from its first 
   expect(card.getComments).toHaveBeenLastCalledWith('p1', { skip: 0, limit: 10 });
 });
 
-test.each<[string, () => Promise<PostRecord | null>]>([
-  ['a deleted post', () => Promise.reject(refused())],
-  ['an answer without a post', () => Promise.resolve(null)],
-  ['a record without an id', () => Promise.resolve({ ...post, id: '' })],
+type Answer = Awaited<ReturnType<typeof PostServices.getPost>>;
+const ok = (data: unknown) => ({ ok: true, status: 200, data: { data } }) as Answer;
+
+test.each<[string, Answer]>([
+  ['a deleted post', { ok: false, status: 404, data: { errors: [{ message: 'Não existe' }] } }],
+  ['an answer without a post', ok(null)],
+  ['a record without an id', ok({ ...post, id: '' })],
 ])('%s shows not found; retry fetches again', async (_case, first) => {
   quietCard();
-  const getPost = jest.spyOn(postsActions, 'getPost').mockImplementationOnce(first);
+  const getPost = jest.spyOn(PostServices, 'getPost').mockResolvedValueOnce(first);
   await open();
   expect(screen.getByText(t('postNotFound'))).toBeTruthy();
   expect(screen.queryByTestId('comment-thread')).toBeNull();
 
-  getPost.mockResolvedValue(post);
+  getPost.mockResolvedValue(ok(post));
   fireEvent.press(screen.getByLabelText(t('actions.tryAgain')));
   await settle();
   expect(getPost).toHaveBeenCalledTimes(2);

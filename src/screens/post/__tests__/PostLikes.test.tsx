@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { postsActions } from '@/hooks/usePosts';
 import { t } from '@/i18n';
+import { PostServices } from '@/services';
 import type { LikesPage, PageQuery, User } from '@/types';
 
 import { PostCommentLikes, PostLikes } from '../PostLikes';
@@ -13,7 +13,13 @@ const likers = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => liker(`u${from + i}`));
 const page = (total: number, users: User[]): LikesPage => ({ total, users });
 
-type Answer = LikesPage | [];
+type Answer = Awaited<ReturnType<typeof PostServices.getPostLikes>>;
+const ok = (data: unknown) => ({ ok: true, status: 200, data: { data } }) as Answer;
+const unavailable = { ok: false, status: 503, data: { errors: [{ message: 'Fora do ar' }] } };
+
+// What the service sends for each page index: a likers page, or a failed answer.
+type Sent = LikesPage | typeof unavailable;
+const answer = (sent: Sent): Answer => ('ok' in sent ? (sent as Answer) : ok(sent));
 
 const screens: {
   name: 'PostLikes' | 'PostCommentLikes';
@@ -21,7 +27,7 @@ const screens: {
   limit: number;
   message: string;
   params: (likes: number) => object;
-  spy: (answers: Record<number, Answer>) => jest.SpyInstance;
+  spy: (answers: Record<number, Sent>) => jest.SpyInstance;
   ids: unknown[];
 }[] = [
   {
@@ -32,8 +38,10 @@ const screens: {
     params: (likes) => ({ post: { id: 'p1', likes } }),
     spy: (answers) =>
       jest
-        .spyOn(postsActions, 'getPostLikes')
-        .mockImplementation(async (_id: string, query: PageQuery) => answerFor(answers, query)),
+        .spyOn(PostServices, 'getPostLikes')
+        .mockImplementation(async (_id: string, query?: Partial<PageQuery>) =>
+          answerFor(answers, query),
+        ),
     ids: ['p1'],
   },
   {
@@ -44,16 +52,17 @@ const screens: {
     params: (likes) => ({ post: { id: 'p1', likes: 99 }, comment: { id: 'c7', likes } }),
     spy: (answers) =>
       jest
-        .spyOn(postsActions, 'getCommentLikes')
-        .mockImplementation(async (_post: string, _comment: string, query: PageQuery) =>
+        .spyOn(PostServices, 'getCommentLikes')
+        .mockImplementation(async (_post: string, _comment: string, query?: Partial<PageQuery>) =>
           answerFor(answers, query),
         ),
     ids: ['p1', 'c7'],
   },
 ];
 
-function answerFor(answers: Record<number, Answer>, query: PageQuery): Answer {
-  return answers[query.skip / query.limit] ?? page(0, []);
+function answerFor(answers: Record<number, Sent>, query?: Partial<PageQuery>): Answer {
+  const index = (query?.skip ?? 0) / (query?.limit ?? 1);
+  return answer(answers[index] ?? page(0, []));
 }
 
 beforeEach(() => {
@@ -74,20 +83,23 @@ describe.each(screens)('$name', ({ name, component, limit, message, params, spy,
     await settle();
   };
 
-  test.each<[string, number, number]>([
+  test.each<[string, number, unknown]>([
     ['the server counts 15', 15, 15],
     ['the server says 0', 12, 0],
+    ['the server counts "15" as a text', 15, '15'],
+    ['the server counts -3', 12, -3],
+    ['the server sends no total', 12, undefined],
   ])('12 handed over and %s: the counter ends at %d', async (_case, shown, total) => {
-    let resolve: (answer: Answer) => void = () => undefined;
+    let resolve: (sent: Answer) => void = () => undefined;
     jest
-      .spyOn(postsActions, name === 'PostLikes' ? 'getPostLikes' : 'getCommentLikes')
+      .spyOn(PostServices, name === 'PostLikes' ? 'getPostLikes' : 'getCommentLikes')
       .mockImplementation(() => new Promise<Answer>((done) => (resolve = done)));
     await open(12);
     expect(counter()).toHaveTextContent('12');
     expect(screen.getByText(t('likes.title'))).toBeTruthy();
     expect(screen.getByText(t(message))).toBeTruthy();
 
-    await act(async () => resolve(page(total, likers(3))));
+    await act(async () => resolve(ok({ total, users: likers(3) })));
     expect(counter()).toHaveTextContent(String(shown));
     expect(screen.getAllByTestId('card-user')).toHaveLength(3);
   });
@@ -103,7 +115,7 @@ describe.each(screens)('$name', ({ name, component, limit, message, params, spy,
   });
 
   test('a failed page keeps the rows and the counter, and is asked again', async () => {
-    const fetch = spy({ 0: page(30, likers(limit)), 1: [] });
+    const fetch = spy({ 0: page(30, likers(limit)), 1: unavailable });
     await open(5);
     expect(counter()).toHaveTextContent('30');
     fireEvent(screen.getByTestId('likers-list'), 'endReached');
@@ -124,7 +136,7 @@ describe.each(screens)('$name', ({ name, component, limit, message, params, spy,
 });
 
 test('a link with only the post id counts from 0 until the first page comes', async () => {
-  const fetch = jest.spyOn(postsActions, 'getPostLikes').mockResolvedValue(page(7, likers(2)));
+  const fetch = jest.spyOn(PostServices, 'getPostLikes').mockResolvedValue(ok(page(7, likers(2))));
   renderScreen('PostLikes', PostLikes as never, { post: { id: 'p9' } });
   expect(counter()).toHaveTextContent('0');
   await settle();

@@ -5,6 +5,7 @@ import { postsActions } from '@/hooks/usePosts';
 import { t } from '@/i18n';
 import type { PostAttachment, PostRecord } from '@/types';
 
+import { handedOverPost } from '../postParam';
 import { PostStatistics } from '../PostStatistics';
 import { postStatisticsTotals } from '../statistics';
 import { refused, renderScreen, settle } from './harness';
@@ -26,7 +27,11 @@ afterEach(() => {
 describe('totals', () => {
   const counts = { likes: 4, comments: 3, bookmarks: 2, views: 40 };
 
-  test.each<[string, Partial<PostRecord>, Record<string, number>]>([
+  // Read as the screen reads a record handed over, so absent or broken counts arrive as it sees them.
+  const handedOver = (fields: Record<string, unknown>) =>
+    handedOverPost({ post: { ...postOf(), ...fields } }) as PostRecord;
+
+  test.each<[string, Record<string, unknown>, Record<string, number>]>([
     [
       'an mp3, an mp4 and a pdf',
       {
@@ -63,7 +68,7 @@ describe('totals', () => {
       { ...counts, clicksLink: 0, clicksPlay: 2, clicksView: 0, clicksDownload: 0 },
     ],
   ])('%s', (_case, post, totals) => {
-    expect(postStatisticsTotals(post)).toEqual(totals);
+    expect(postStatisticsTotals(handedOver(post))).toEqual(totals);
   });
 });
 

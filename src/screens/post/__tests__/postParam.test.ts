@@ -1,4 +1,6 @@
-import { asPostRecord, isWholePost, postIdOf } from '../postParam';
+import { postOf } from '@/components/post/__tests__/fixtures';
+
+import { handedOverPost, postIdOf } from '../postParam';
 
 test.each<[string, unknown, string | null]>([
   ['a record', { post: { id: 'p1', likes: 3 } }, 'p1'],
@@ -11,46 +13,18 @@ test.each<[string, unknown, string | null]>([
 });
 
 test.each<[string, unknown, boolean]>([
-  ['a whole record', { id: 'p1', likes: 1, comments: 0, bookmarks: 0, views: 9 }, true],
-  ['a link with an id', { id: 'p1' }, false],
-  [
-    'a record with a count as text',
-    { id: 'p1', likes: '1', comments: 0, bookmarks: 0, views: 9 },
-    false,
-  ],
-])('%s is whole: %s', (_case, post, whole) => {
-  expect(isWholePost(post)).toBe(whole);
+  ['a whole record', { post: postOf({ id: 'p1' }) }, true],
+  ['a link with an id', { post: { id: 'p1' } }, false],
+  ['a record without its owner', { post: { ...postOf(), owner: null } }, false],
+  ['no post', { post: 'p1' }, false],
+  ['no parameters', undefined, false],
+])('%s is a record handed over: %s', (_case, params, whole) => {
+  expect(handedOverPost(params) !== null).toBe(whole);
 });
 
-test('a fetched record keeps its fields but not a wrong kind of value', () => {
-  const record = asPostRecord({
-    id: 7,
-    description: 5,
-    owner: 'marcos',
-    translations: [{ language: 'pt', content: 'Oi', original: true }, null],
-    entries: {},
-    attachments: 'a.pdf',
-    hashtags: ['Fe', 3],
-    likes: '12',
-    views: 40,
-    liked: 'yes',
-    clicks: 2,
+test('a record handed over is read as an answer would be: a wrong kind of value is mended', () => {
+  const post = handedOverPost({
+    post: { ...postOf({ id: 'p1' }), likes: '12', views: null, attachments: 'a.pdf' },
   });
-  expect(record).toMatchObject({
-    id: '7',
-    description: '',
-    owner: undefined,
-    translations: [{ language: 'pt', content: 'Oi', original: true }],
-    entries: [],
-    attachments: [],
-    hashtags: ['Fe'],
-    likes: 0,
-    views: 40,
-    liked: false,
-    clicks: 2,
-  });
-});
-
-test.each([null, [], 'p1', {}, { id: '' }])('%p is no post', (answer) => {
-  expect(asPostRecord(answer)).toBeNull();
+  expect(post).toMatchObject({ id: 'p1', likes: 12, views: 0, attachments: [] });
 });

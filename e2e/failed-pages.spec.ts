@@ -1,0 +1,112 @@
+import { api, API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
+
+// A page the service fails to send must not end a list: the rows stay, and the same page is
+// asked for again, read from the REST stand-in's request log.
+test.use({ locale: 'pt-BR' });
+
+const shots = 'e2e/screenshots';
+const ANA = 'ana.souza@velorim.dev';
+
+async function shoot(page: Page, name: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+/** The `skip` of every feed page asked for, in order. */
+async function feedSkips(page: Page): Promise<number[]> {
+  const answer = await page.request.get(`${API_URL}/__control/requests`);
+  const log = ((await answer.json()) as { data: Logged[] }).data;
+  return log
+    .filter((entry) => entry.method === 'GET' && entry.path === '/v1/posts/feed')
+    .map((entry) => Number(new URLSearchParams(entry.query).get('skip')));
+}
+
+/** From now on the feed's second page fails. */
+async function failSecondPage(page: Page) {
+  const answer = await page.request.post(`${API_URL}/__control/faults`, {
+    data: {
+      method: 'GET',
+      path: '/v1/posts/feed',
+      query: { skip: '10' },
+      status: 503,
+      body: { errors: [{ message: 'Serviço indisponível' }] },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+const cards = (page: Page) =>
+  page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]');
+
+/** Scrolls the feed away from its end and back down to it, as a member reading on would. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(200);
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a later page of the feed that fails keeps the posts and is asked for again', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request, ANA);
+  const member = finished(await memberOf(request, account));
+  // With suggestions on, the feed holds every post of the seed: more than one page.
+  const saved = await request.put(`${API_URL}/v1/users/${member.id}`, {
+    headers: { Authorization: `Bearer ${account.idToken}` },
+    data: { suggestions: true },
+  });
+  expect(saved.ok()).toBe(true);
+  await storeSession(page, account, { ...member, suggestions: true });
+
+  const secondPage = (await api(request, account, '/v1/posts/feed?skip=10&limit=10')) as {
+    id: string;
+  }[];
+  expect(secondPage.length).toBeGreaterThan(0);
+  // Only the app's own requests are read from here on.
+  expect((await request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
+
+  // The second page fails from the start: the ten posts of the first one stay.
+  await failSecondPage(page);
+  await page.goto('/feed');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect.poll(() => feedSkips(page)).toContain(10);
+  // Nobody scrolls: nothing more is asked while the service is down, so a failure never loops.
+  await page.waitForTimeout(1000);
+  const whileDown = await feedSkips(page);
+  await page.waitForTimeout(1500);
+  expect(await feedSkips(page)).toEqual(whileDown);
+  expect(whileDown.filter((skip) => skip === 0)).toHaveLength(1);
+  expect(whileDown.filter((skip) => skip !== 0).every((skip) => skip === 10)).toBe(true);
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.getByTestId('app-error')).toHaveCount(0);
+  await shoot(page, 'failed-page-kept');
+
+  // Back up: reading on asks for the same page, and its posts follow the first ten.
+  const clear = await page.request.delete(`${API_URL}/__control/faults`);
+  expect(clear.ok()).toBe(true);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(10 + secondPage.length);
+  const ids = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')?.replace('card-post-', '')),
+  );
+  expect(ids.slice(10)).toEqual(secondPage.map((post) => post.id));
+  // The same page again, not the one after it, and page 0 only once.
+  const after = await feedSkips(page);
+  expect(after.length).toBeGreaterThan(whileDown.length);
+  expect(after.slice(whileDown.length).every((skip) => skip === 10)).toBe(true);
+  await shoot(page, 'failed-page-asked-again');
+});
