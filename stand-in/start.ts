@@ -63,7 +63,10 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   }
 }
 
-if (require.main === module) {
+if (require.main === module && process.argv.includes('--help')) {
+  console.log('Starts the REST stand-in, the identity emulator and the object store on loopback;');
+  console.log('the ports come from STAND_IN_API_PORT, AUTH_EMULATOR_PORT and OBJECT_STORE_PORT.');
+} else if (require.main === module) {
   startStandIns()
     .then((standIns) => {
       console.log(
