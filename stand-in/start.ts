@@ -3,7 +3,6 @@ import { createApiServer } from './api/server';
 import { startAuthEmulator } from './auth/emulator';
 import { mediaCatalog } from './media/catalog';
 import { startObjectStore } from './object-store/s3';
-import { freePort } from './ports';
 import { standInSettings } from './settings';
 
 export interface StandInOptions {
@@ -48,9 +47,8 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     const apiUrl = await api.listen(options.apiPort ?? settings.apiPort, settings.host);
     stops.push(api.close);
 
-    const requestedAuthPort = options.authPort ?? settings.authPort;
     const auth = await startAuthEmulator({
-      port: requestedAuthPort === 0 ? await freePort() : requestedAuthPort,
+      port: options.authPort ?? settings.authPort,
       projectId: settings.projectId,
       accounts: seedAccounts,
     });

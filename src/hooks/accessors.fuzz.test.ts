@@ -261,6 +261,8 @@ interface Answer {
   payload?: boolean;
   message?: string;
   status?: number;
+  /** The client's time-out for this case; the others keep the app's own. */
+  clientTimeoutMs?: number;
 }
 
 const html = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
@@ -310,9 +312,11 @@ const answers: Answer[] = [
   },
   {
     name: 'time-out',
-    fault: () => ({ delayMs: 600, status: 200, body: { data: [] } }),
+    // answered long after the client gives up, so the time-out wins however busy the machine is
+    fault: () => ({ delayMs: 30_000, status: 200, body: { data: [] } }),
     ok: false,
     message: GENERIC_ERROR_MESSAGE,
+    clientTimeoutMs: 100,
   },
   {
     name: 'dropped connection',
@@ -364,12 +368,14 @@ const cases = accessors.flatMap((accessor) =>
   answers.map((answer) => [accessor.name, answer.name, accessor, answer] as const),
 );
 
+const appTimeout = client.axiosInstance.defaults.timeout;
 beforeAll(() => {
   applyAuthorization(makeUnsignedToken(me.email, 'uid-ana'));
-  client.axiosInstance.defaults.timeout = 250;
+});
+afterEach(() => {
+  client.axiosInstance.defaults.timeout = appTimeout;
 });
 afterAll(() => {
-  client.axiosInstance.defaults.timeout = 60000;
   applyAuthorization(null);
 });
 beforeEach(seedStores);
@@ -391,6 +397,7 @@ it('has bad-answer cases for every member that calls the service', () => {
 
 describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) => {
   it('keeps its failure style', async () => {
+    client.axiosInstance.defaults.timeout = answer.clientTimeoutMs ?? appTimeout;
     await standIn.addFault({
       method: accessor.method,
       path: accessor.path,
