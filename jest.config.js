@@ -7,6 +7,9 @@ module.exports = {
   // Half the cores: the machines this runs on are busy (a second run, a build, a browser), and a
   // worker per core leaves the tests and the end of each worker fighting for the processor.
   maxWorkers: '50%',
+  // A worker's heap grows with every screen suite it runs; a fresh worker past this point keeps
+  // the end of the run quick, where a big one can take longer to exit than jest waits for it.
+  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'app',
