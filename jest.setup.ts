@@ -1,3 +1,4 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
 // Gesture handler's own native-module stand-ins, so gesture views render and can be driven.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -29,6 +30,11 @@ const onUnhandled = (reason: unknown) => {
   unhandled.push(reason);
 };
 process.on('unhandledRejection', onUnhandled);
+
+// Unmount as soon as a test ends. The library's own clean-up first waits a turn of the event loop,
+// and in that turn the timers and answers a test left running (a list's next batch of rows, a
+// tab's end of transition, a late answer) would update a tree that is still mounted, outside act().
+afterEach(() => cleanupAsync());
 
 afterEach(() => {
   if (unhandled.length > 0) {

@@ -1,7 +1,9 @@
 import { join } from 'node:path';
 
+import { requestsTo } from './support/requests';
 import {
   type Account,
+  api,
   API_KEY,
   finished,
   type Member,
@@ -33,6 +35,15 @@ async function seedSession(page: Page, account: Account, member: Member) {
         },
         version: 0,
       }),
+      // The gallery has no root shell to renew the token, so the stored one is taken as fresh.
+      [storeKey('auth-store')]: JSON.stringify({
+        state: {
+          accessToken: account.idToken,
+          refreshToken: null,
+          expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+        },
+        version: 0,
+      }),
     },
   );
 }
@@ -60,12 +71,30 @@ test('a member likes at once and opens the post menu', async ({ page, request })
   const account = await signIn(request, 'grace.miller@velorim.dev');
   await seedSession(page, account, finished(await memberOf(request, account)));
   await page.setViewportSize({ width: 430, height: 900 });
-  const card = await openGallery(page);
-
+  await openGallery(page);
+  // A post Grace has not liked yet, so that the press is a like and not its undoing.
+  const feed = (await api(request, account, '/v1/posts/feed/appreciation?skip=0&limit=5')) as {
+    id: string;
+    liked: boolean;
+  }[];
+  const id = feed.find((post) => !post.liked)?.id;
+  expect(id).toBeDefined();
+  const card = page.getByTestId(`card-post-${id}`);
   const likes = card.getByTestId('post-total-likes');
-  const before = await likes.innerText();
+  const shown = async () => Number(/\d+/.exec(await likes.innerText())?.[0]);
+  const before = await shown();
   await card.getByTestId('post-action-like').click();
-  await expect(likes).not.toHaveText(before);
+  await expect.poll(shown).toBe(before + 1);
+  // The like reached the service once, as Grace, and the service counts it.
+  await expect
+    .poll(async () => (await requestsTo(request, 'PUT', `/v1/posts/${id}/like`)).length)
+    .toBe(1);
+  const [sent] = await requestsTo(request, 'PUT', `/v1/posts/${id}/like`);
+  expect(sent.caller?.email).toBe('grace.miller@velorim.dev');
+  expect(await api(request, account, `/v1/posts/${id}`)).toMatchObject({
+    likes: before + 1,
+    liked: true,
+  });
   await page.screenshot({ path: join(shots, 'member-liked.png') });
 
   // No share sheet in this browser: the link goes to the clipboard (or is shown) in a snackbar.

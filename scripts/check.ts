@@ -7,11 +7,8 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const tmp = join(root, '.tmp');
-mkdirSync(tmp, { recursive: true });
 const jestJson = join(tmp, 'jest-results.json');
 const e2eJson = join(tmp, 'e2e-results.json');
-rmSync(jestJson, { force: true });
-rmSync(e2eJson, { force: true });
 
 const expoEnv = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
@@ -30,8 +27,19 @@ const steps: Step[] = [
   { name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${jestJson}`] },
   { name: 'export web', command: 'npm', args: ['run', 'build:web'], env: expoEnv },
   { name: 'export android', command: 'npm', args: ['run', 'build:android'], env: expoEnv },
-  { name: 'browser tests', command: 'npx', args: ['playwright', 'test'] },
+  { name: 'browser tests', command: 'npm', args: ['run', '--silent', 'e2e'] },
 ];
+
+if (process.argv.includes('--help')) {
+  console.log('npm run check: every check CI runs, in this order, then one summary line:');
+  for (const step of steps)
+    console.log(`  ${step.name.padEnd(20)} ${step.command} ${step.args.join(' ')}`);
+  process.exit(0);
+}
+
+mkdirSync(tmp, { recursive: true });
+rmSync(jestJson, { force: true });
+rmSync(e2eJson, { force: true });
 
 const results: { name: string; ok: boolean; seconds: number }[] = [];
 for (const step of steps) {

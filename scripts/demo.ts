@@ -9,6 +9,11 @@ import { serveWeb } from './serve-web';
 const root = join(__dirname, '..');
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--help')) {
+    console.log('npm run demo [-- --no-build]: start the local stand-ins, export the web build');
+    console.log('(unless --no-build) and serve it; the addresses and seed accounts are printed.');
+    return;
+  }
   const stops: (() => Promise<void>)[] = [];
   const standIns = await startStandIns();
   stops.push(() => standIns.stop());

@@ -3,7 +3,6 @@ import { createApiServer } from './api/server';
 import { startAuthEmulator } from './auth/emulator';
 import { mediaCatalog } from './media/catalog';
 import { startObjectStore } from './object-store/s3';
-import { freePort } from './ports';
 import { standInSettings } from './settings';
 
 export interface StandInOptions {
@@ -48,9 +47,8 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     const apiUrl = await api.listen(options.apiPort ?? settings.apiPort, settings.host);
     stops.push(api.close);
 
-    const requestedAuthPort = options.authPort ?? settings.authPort;
     const auth = await startAuthEmulator({
-      port: requestedAuthPort === 0 ? await freePort() : requestedAuthPort,
+      port: options.authPort ?? settings.authPort,
       projectId: settings.projectId,
       accounts: seedAccounts,
     });
@@ -63,7 +61,10 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   }
 }
 
-if (require.main === module) {
+if (require.main === module && process.argv.includes('--help')) {
+  console.log('Starts the REST stand-in, the identity emulator and the object store on loopback;');
+  console.log('the ports come from STAND_IN_API_PORT, AUTH_EMULATOR_PORT and OBJECT_STORE_PORT.');
+} else if (require.main === module) {
   startStandIns()
     .then((standIns) => {
       console.log(

@@ -313,6 +313,8 @@ interface Answer {
   status?: number;
   /** What a result-style accessor names as the reason. */
   problem: Problem;
+  /** The client's time-out for this case; the others keep the app's own. */
+  clientTimeoutMs?: number;
 }
 
 const html = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
@@ -385,10 +387,12 @@ const answers: Answer[] = [
   },
   {
     name: 'time-out',
-    fault: () => ({ delayMs: 600, status: 200, body: { data: [] } }),
+    // answered long after the client gives up, so the time-out wins however busy the machine is
+    fault: () => ({ delayMs: 30_000, status: 200, body: { data: [] } }),
     ok: false,
     message: GENERIC_ERROR_MESSAGE,
     problem: 'offline',
+    clientTimeoutMs: 100,
   },
   {
     name: 'dropped connection',
@@ -445,12 +449,14 @@ const cases = accessors.flatMap((accessor) =>
   answers.map((answer) => [accessor.name, answer.name, accessor, answer] as const),
 );
 
+const appTimeout = client.axiosInstance.defaults.timeout;
 beforeAll(() => {
   applyAuthorization(makeUnsignedToken(me.email, 'uid-ana'));
-  client.axiosInstance.defaults.timeout = 250;
+});
+afterEach(() => {
+  client.axiosInstance.defaults.timeout = appTimeout;
 });
 afterAll(() => {
-  client.axiosInstance.defaults.timeout = 60000;
   applyAuthorization(null);
 });
 beforeEach(seedStores);
@@ -472,6 +478,7 @@ it('has bad-answer cases for every member that calls the service', () => {
 
 describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) => {
   it('keeps its failure style', async () => {
+    client.axiosInstance.defaults.timeout = answer.clientTimeoutMs ?? appTimeout;
     await standIn.addFault({
       method: accessor.method,
       path: accessor.path,

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { type LoggedRequest, withStandIns } from '@/testing/standIns';
 import { AppSettings } from '@/theme/config';
 import type { User } from '@/types';
 
-import { makeUnsignedToken } from '../../stand-in/api/auth';
+import { makeUnsignedToken, tokenMark } from '../../stand-in/api/auth';
 import { SEED_PASSWORD } from '../../stand-in/api/seed';
 import { resetRenewals, tokenSubject } from './tokenRenewal';
 import { feedActions } from './useFeed';
@@ -17,10 +17,16 @@ import { applyAuthorization, useHeaders } from './useHeaders';
 import { useRefreshToken } from './useRefreshToken';
 import { userActions } from './useUser';
 
-// The browser fork of identity, talking to the Auth emulator, stands in for the phone SDK.
+// The browser fork of identity, talking to the Auth emulator, stands in for the phone SDK; it
+// gets the SDK's browser build, as in the web export, not the React Native one jest would pick.
 jest.mock('@/platform/identity/identity', () =>
   jest.requireActual('@/platform/identity/identity.web'),
 );
+jest.mock('firebase/auth', () => {
+  const path = jest.requireActual<typeof import('path')>('path');
+  const reactNativeBuild = require.resolve('@firebase/auth');
+  return jest.requireActual(path.join(reactNativeBuild, '..', '..', 'browser-cjs', 'index.js'));
+});
 
 const standIn = withStandIns({ identity: true });
 
@@ -50,10 +56,10 @@ function Root({ renders }: { renders: Render[] }) {
   return isRefreshTokenReady ? <FirstScreen /> : null;
 }
 
+// The request log keeps a mark of each token and whom the stand-in found it to name.
 const authorization = (request: LoggedRequest) =>
   request.headers.authorization as string | undefined;
-const bearerSubject = (request: LoggedRequest) =>
-  tokenSubject(authorization(request)?.replace(/^Bearer /, ''));
+const bearer = (token: string | null) => tokenMark(`Bearer ${token}`);
 
 async function mountRoot() {
   const renders: Render[] = [];
@@ -103,10 +109,10 @@ describe('start-up against the identity emulator and the REST stand-in', () => {
 
     const { first, renders } = await mountRoot();
 
-    const sent = authorization(first)!.replace(/^Bearer /, '');
-    expect(sent).not.toBe(old);
-    expect(tokenSubject(sent)).toBe(uid);
-    expect(useAuthStore.getState().accessToken).toBe(sent);
+    const renewed = useAuthStore.getState().accessToken;
+    expect(renewed).not.toBe(old);
+    expect(authorization(first)).toBe(bearer(renewed));
+    expect(first.caller?.uid).toBe(uid);
     expect(new Date(useAuthStore.getState().expiresAt!).getTime()).toBeGreaterThan(Date.now());
     expect(renders.filter((entry) => entry.ready && entry.token === old)).toEqual([]);
     expect(useUserStore.getState().user).toEqual(member(ana));
@@ -122,7 +128,7 @@ describe('start-up against the identity emulator and the REST stand-in', () => {
 
     const { first } = await mountRoot();
 
-    expect(authorization(first)).toBe(`Bearer ${old}`);
+    expect(authorization(first)).toBe(bearer(old));
     expect(useAuthStore.getState()).toMatchObject({ accessToken: old, expiresAt: expiry });
   });
 
@@ -136,18 +142,24 @@ describe('start-up against the identity emulator and the REST stand-in', () => {
       const { view } = await mountRoot();
       await waitFor(() => expect(tokenSubject(useAuthStore.getState().accessToken)).toBe(anaUid));
 
-      await signOut();
+      // The identity service reports each change to the mounted root, which renews and stores.
+      await act(async () => {
+        await signOut();
+      });
       await standIn.clearRequests();
       // As the sign-in screen does: sign in, then look the member up at once.
-      const graceUid = await firebaseAuth
-        .signinWithEmail(grace, SEED_PASSWORD)
-        .then((credential) => credential.user.uid);
-      const found = await userActions.getUserByEmail(grace, true);
+      const { graceUid, found } = await act(async () => {
+        const credential = await firebaseAuth.signinWithEmail(grace, SEED_PASSWORD);
+        return {
+          graceUid: credential.user.uid,
+          found: await userActions.getUserByEmail(grace, true),
+        };
+      });
 
       expect(found?.email).toBe(grace);
       const requests = await standIn.requests();
       expect(requests.length).toBeGreaterThan(0);
-      expect(requests.map(bearerSubject)).toEqual(requests.map(() => graceUid));
+      expect(requests.map((request) => request.caller?.uid)).toEqual(requests.map(() => graceUid));
       await waitFor(() => expect(tokenSubject(useAuthStore.getState().accessToken)).toBe(graceUid));
       view.unmount();
     },
@@ -158,7 +170,7 @@ describe('start-up against the identity emulator and the REST stand-in', () => {
     useUserStore.getState().setUser(member(ana));
     useAuthStore.setState({ accessToken: makeUnsignedToken(ana, uid), expiresAt: past() });
     await mountRoot();
-    await identity.signOut();
+    await act(() => identity.signOut());
     await waitFor(() => expect(useUserStore.getState().user).toBeNull());
     expect(useAuthStore.getState()).toMatchObject({ accessToken: null, expiresAt: null });
     await standIn.clearRequests();

@@ -35,32 +35,8 @@ const apps: [string, I18nModule, LocaleTable][] = [
 ];
 
 describe('texts in the three languages', () => {
-  test.each([
-    ['menu.explore', 'Explorar', 'Explore', 'Explorar'],
-    ['menu.profile', 'Perfil', 'Profile', 'Perfil'],
-    ['menu.notifications', 'Notificações', 'Notifications', 'Notificaciones'],
-    ['yes', 'Sim', 'Yes', 'Si'],
-    ['location.default.state', 'Estado', 'state', 'Estado'],
-    ['recovery.inputs.email', 'E-mail', 'Email', 'Correo electrónico'],
-    ['profile.male', 'Masculino', 'Male', 'Masculino'],
-    ['profile.select', 'Selecionar', 'Select', 'Seleccionar'],
-    ['actions.logout', 'Sair', 'Logout', 'Cerrar sesión'],
-    [
-      'profileAwards.sharerGoldDesc',
-      'Trouxe 5 irmãos para o Velorim',
-      'I brought 5 brothers to Velorim',
-      'Trajiste a 5 hermanos a Velorim',
-    ],
-    [
-      'profileSettings.deleteDescription',
-      'Seu perfil no Velorim será completamente excluído e não poderá mais ser recuperado.',
-      'Your Velorim profile will be completely deleted and can no longer be recovered.',
-      'Tu perfil en Velorim será eliminado por completo y no podrá ser recuperado.',
-    ],
-  ])('%s', (key, ptText, enText, esText) => {
-    expect([pt.t(key), en.t(key), es.t(key)]).toEqual([ptText, enText, esText]);
-  });
-
+  // Which text each key holds is the tables' business, checked over every key at the end; here
+  // is what the translator adds: the plural form for a count, and line breaks kept.
   test.each([
     ['feed.post.likes', 0, '0 curtidas', '0 likes', '0 me gustas'],
     ['feed.post.likes', 1, '1 curtida', '1 like', '1 me gusta'],

@@ -1,4 +1,4 @@
-import { makeUnsignedToken } from '../../stand-in/api/auth';
+import { makeUnsignedToken, tokenMark } from '../../stand-in/api/auth';
 import type { LoggedRequest } from '../../stand-in/api/control';
 import { type ApiServer, createApiServer } from '../../stand-in/api/server';
 import {
@@ -717,7 +717,7 @@ test.each(table)('%s', async (_name, call, method, path, query, body, status) =>
     expect(sent).toEqual(body);
     for (const key of keysOf(sent)) expect(key).toMatch(/^[a-z0-9_]+$/);
   }
-  expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  expect(request.headers.authorization).toBe(tokenMark(`Bearer ${token}`));
   expect(request.headers['cache-control']).toBe('no-cache');
   expect(response.status).toBe(status);
   expect(response.ok).toBe(status < 300);
@@ -810,7 +810,7 @@ describe('the transforms', () => {
     const later = await FeedServices.getAppreciationFeed({ skip: 0, limit: 10 });
     await pending;
     const [first, second] = api.control.log;
-    expect(first.headers.authorization).toBe(`Bearer ${token}`);
+    expect(first.headers.authorization).toBe(tokenMark(`Bearer ${token}`));
     expect(second.headers.authorization).toBeUndefined();
     expect(later.ok).toBe(true);
   });

@@ -87,11 +87,21 @@ export function withStandIns({ identity = false }: { identity?: boolean } = {}):
 
   withNodeHttp();
   let previousFetch: typeof fetch;
+  let previousSetTimeout: typeof setTimeout;
   let previousBaseURL: string | undefined;
   beforeAll(async () => {
     previousFetch = globalThis.fetch;
     // The emulator's start-up probe and the Firebase SDK both use the global fetch.
     globalThis.fetch = createNodeFetch(network) as typeof fetch;
+    // The Firebase SDK races each request against a 30 s time-out that it clears only when an
+    // answer comes, so a request failed by the offline switch leaves its timer running, which
+    // would hold the jest worker open long after this file. Timers started offline do not.
+    previousSetTimeout = globalThis.setTimeout;
+    globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+      const timer = previousSetTimeout(...args);
+      if (network.offline) timer.unref?.();
+      return timer;
+    }) as typeof setTimeout;
     handle.standIns = identity
       ? await startStandIns({ apiPort: 0, authPort: 0, objectStorePort: 0 })
       : await startRestOnly();
@@ -102,6 +112,7 @@ export function withStandIns({ identity = false }: { identity?: boolean } = {}):
     client.axiosInstance.defaults.baseURL = previousBaseURL;
     await handle.standIns?.stop();
     globalThis.fetch = previousFetch;
+    globalThis.setTimeout = previousSetTimeout;
   }, 30_000);
   beforeEach(async () => {
     network.offline = false;

@@ -21,8 +21,11 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  // an Authorization header is kept only as a mark (see tokenMark), never as the token
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  // whom the request's token named, when it was one the stand-in accepts
+  caller: { email: string; uid: string } | null;
 }
 
 // Faults and the request log, driven by tests through the control route.

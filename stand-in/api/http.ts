@@ -1,15 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class HttpError extends Error {
+  readonly messages: string[];
+
   constructor(
     readonly status: number,
-    message: string,
+    message: string | string[],
   ) {
-    super(message);
+    const messages = Array.isArray(message) ? message : [message];
+    super(messages.join('\n'));
+    this.messages = messages;
   }
 }
 
-export const fail = (status: number, message: string): never => {
+export const fail = (status: number, message: string | string[]): never => {
   throw new HttpError(status, message);
 };
 
@@ -22,21 +26,29 @@ export function readRawBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-const corsHeaders = {
+export type CorsHeaders = Record<string, string>;
+
+// The REST routes take bearer tokens, never cookies, so any page may call them, as the app does.
+export const corsHeaders: CorsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization,Content-Type,Cache-Control,Accept',
   'Access-Control-Max-Age': '600',
 };
 
-export function sendCorsPreflight(res: ServerResponse): void {
-  res.writeHead(204, corsHeaders).end();
+export function sendCorsPreflight(res: ServerResponse, cors: CorsHeaders = corsHeaders): void {
+  res.writeHead(204, cors).end();
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  cors: CorsHeaders = corsHeaders,
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...corsHeaders,
+    ...cors,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -62,7 +74,9 @@ export function sendEmpty(res: ServerResponse, status = 204): void {
 }
 
 export const envelope = (data: unknown) => ({ data });
-export const errorEnvelope = (message: string) => ({ errors: [{ message }] });
+export const errorEnvelope = (...messages: string[]) => ({
+  errors: messages.map((message) => ({ message })),
+});
 
 // skip/limit from the query; limit defaults to 10 and is capped so a bad query cannot dump all.
 export function paging(query: URLSearchParams): { skip: number; limit: number } {

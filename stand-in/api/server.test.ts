@@ -4,11 +4,15 @@ import { type ApiServer, createApiServer } from './server';
 let api: ApiServer;
 let base: string;
 
+const PAGE = 'http://127.0.0.1:8080';
+
 beforeAll(async () => {
   api = createApiServer({
     mediaBase: 'http://127.0.0.1:4569/velorim',
     objectStoreUrl: 'http://127.0.0.1:9',
     bucket: 'velorim',
+    projectId: 'demo-velorim',
+    controlOrigins: [PAGE],
   });
   base = await api.listen(0);
 });
@@ -94,16 +98,56 @@ test('the visitor feed answers without a token; the member feed does not', async
   });
 });
 
+const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const anaToken = makeUnsignedToken('ana.souza@velorim.dev', 'uid-ana');
+const [anaHead, anaBody] = anaToken.split('.');
+const anaClaims = JSON.parse(Buffer.from(anaBody, 'base64url').toString('utf8'));
+const withClaims = (changes: object) => `${anaHead}.${b64({ ...anaClaims, ...changes })}.`;
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
 test.each([
+  ['an expired token', bearer(makeUnsignedToken('ana.souza@velorim.dev', 'x', -10)), 401],
+  ['a token that is not a JWT', bearer('not-a-token'), 401],
   [
-    'an expired token',
-    { authorization: `Bearer ${makeUnsignedToken('ana.souza@velorim.dev', 'x', -10)}` },
+    "another project's token",
+    bearer(makeUnsignedToken('ana.souza@velorim.dev', 'uid-ana', 3600, 'demo-other')),
     401,
   ],
-  ['a token that is not a JWT', { authorization: 'Bearer not-a-token' }, 401],
+  ['a made-up signature', bearer(`${anaToken}c2lnbmF0dXJl`), 401],
+  [
+    'a signing algorithm the emulator does not use',
+    bearer(`${b64({ alg: 'RS256' })}.${anaBody}.`),
+    401,
+  ],
+  [
+    'an issuer of another project',
+    bearer(withClaims({ iss: 'https://securetoken.google.com/x' })),
+    401,
+  ],
+  ['no subject', bearer(withClaims({ sub: undefined, user_id: undefined })), 401],
+  ['a subject other than its user id', bearer(withClaims({ user_id: 'uid-grace' })), 401],
+  ['an issue time in the future', bearer(withClaims({ iat: anaClaims.iat + 3600 })), 401],
+  ['no e-mail', bearer(withClaims({ email: undefined })), 401],
+  ['a header that is not a bearer token', { authorization: `Basic ${anaToken}` }, 401],
   ['a token of an identity with no member', as('stranger@velorim.dev'), 403],
 ])('%s is refused', async (_case, headers, status) => {
   expect((await call('GET', '/v1/posts/feed', headers)).status).toBe(status);
+});
+
+test("a token of the emulator's form for this project is accepted", async () => {
+  expect((await call('GET', '/v1/posts/feed', bearer(anaToken))).status).toBe(200);
+});
+
+test('a member route refuses a visitor before it reads the request', async () => {
+  const answer = await fetch(`${base}/v1/users/u-ana`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: '{not json',
+  });
+  expect(answer.status).toBe(401);
+  // visitor routes still answer without a token
+  const places = await call('GET', '/maps/api/place/autocomplete/json?input=Recife');
+  expect(places.status).toBe(200);
 });
 
 test('a reply to a reply joins its top-level comment', async () => {
@@ -234,4 +278,161 @@ test('the control route puts rows of its own before the rows of a real list answ
   expect(first.length).toBeGreaterThan(2);
   const second = (await call('GET', '/v1/notifications', ana)).body.data;
   expect(second).toEqual(first.slice(2));
+});
+
+describe('member fields', () => {
+  const rafael = as('rafael.lima@velorim.dev');
+  const me = async (headers = ana) => (await call('GET', '/v1/users/u-ana', headers)).body.data;
+
+  test.each([
+    [{ name: 42 }, ['name deve ser um texto.']],
+    [{ city: ['São Paulo'] }, ['city deve ser um texto ou null.']],
+    [
+      { pastor: 'yes', suggestions: null },
+      ['pastor deve ser verdadeiro, falso ou null.', 'suggestions deve ser verdadeiro ou falso.'],
+    ],
+    [{ sex: 'other' }, ['sex deve ser "male", "female" ou null.']],
+    [{ birthday: 'yesterday' }, ['birthday deve ser uma data ISO 8601.']],
+    [
+      { location: { type: 'Point', coordinates: [-46.6] } },
+      ['location.coordinates deve ser [longitude, latitude].'],
+    ],
+    [
+      { location: { type: 'Point', coordinates: [-23.5, -146.6] } },
+      ['location.coordinates deve ser [longitude, latitude] dentro dos limites.'],
+    ],
+    [{ locale: 'pt_BR!' }, ['locale deve ser uma etiqueta de idioma.']],
+    [{ timezone: 'America/Atlantis' }, ['timezone deve ser um fuso horário IANA.']],
+  ])(
+    '%j is refused with 400 and a message per field, and nothing changes',
+    async (body, messages) => {
+      const before = await me();
+      const answer = await call('PUT', '/v1/users/u-ana', ana, body);
+      expect(answer).toEqual({
+        status: 400,
+        body: { errors: messages.map((message) => ({ message })) },
+      });
+      expect(await me()).toEqual(before);
+    },
+  );
+
+  test('a body that is not an object is refused', async () => {
+    expect((await call('PUT', '/v1/users/u-ana', ana, ['name'])).status).toBe(400);
+    expect(
+      (
+        await call('POST', '/v1/users', as('new@velorim.dev'), {
+          email: 'new@velorim.dev',
+          name: 7,
+        })
+      ).body,
+    ).toEqual({
+      errors: [{ message: 'name deve ser um texto.' }],
+    });
+  });
+
+  test('fields the service owns are left as they are', async () => {
+    const answer = await call('PUT', '/v1/users/u-rafael', rafael, {
+      username_verified: true,
+      verified: true,
+      moderator: true,
+      followers: 999,
+      online: true,
+      email: 'someone.else@velorim.dev',
+      id: 'u-other',
+      bio: 'Servo de Deus',
+    });
+    expect(answer.status).toBe(200);
+    expect((await call('GET', '/v1/users/u-rafael', rafael)).body.data).toMatchObject({
+      id: 'u-rafael',
+      email: 'rafael.lima@velorim.dev',
+      username_verified: false,
+      verified: false,
+      moderator: false,
+      online: false,
+      followers: 0,
+      bio: 'Servo de Deus',
+    });
+  });
+
+  test('the user-name step: the service confirms the name, and the second save is taken', async () => {
+    expect(
+      (await call('PUT', '/v1/users/u-rafael/username', rafael, { username: 'rafa' })).body,
+    ).toEqual({
+      data: { updated: true },
+    });
+    expect((await call('GET', '/v1/users/u-rafael', rafael)).body.data).toMatchObject({
+      username: 'rafa',
+      username_verified: true,
+    });
+    const second = await call('PUT', '/v1/users/u-rafael', rafael, {
+      username: 'rafa',
+      username_verified: true,
+    });
+    expect(second.status).toBe(200);
+  });
+
+  test('the whole record sent back with a new language changes only the language', async () => {
+    // The app's copy is older than the service's counts: someone has followed Ana since.
+    const copy = { ...(await me()), locale: 'es-ES' };
+    await call('PUT', '/v1/users/u-ana/follow', as('david.thompson@velorim.dev'));
+    const now = await me();
+    expect(now.followers).toBe(copy.followers + 1);
+    expect((await call('PUT', '/v1/users/u-ana', ana, copy)).status).toBe(200);
+    expect(await me()).toEqual({ ...now, locale: 'es-ES' });
+  });
+
+  test('a name cannot be cleared, nor taken from another member', async () => {
+    expect((await call('PUT', '/v1/users/u-ana', ana, { username: null })).status).toBe(422);
+    expect((await call('PUT', '/v1/users/u-ana', ana, { username: 'prmarcos' })).status).toBe(409);
+    expect((await me()).username).toBe('anabeatriz');
+  });
+});
+
+describe('control routes', () => {
+  test.each([
+    ['a page of another site', 'https://evil.example', 403, undefined],
+    ['a loopback page that is not the web build', 'http://127.0.0.1:9999', 403, undefined],
+    ['the web build', PAGE, 200, PAGE],
+  ])('%s: %s answers %i', async (_case, origin, status, allowOrigin) => {
+    const answer = await fetch(`${base}/__control/requests`, { headers: { origin } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowOrigin ?? null);
+  });
+
+  test('a page of another site can neither reset the state nor pass the preflight', async () => {
+    await call('PUT', '/v1/posts/p-009/like', ana);
+    const preflight = await fetch(`${base}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    // a form post needs no preflight: it must be refused all the same
+    const reset = await fetch(`${base}/__control/reset`, {
+      method: 'POST',
+      headers: { origin: 'https://evil.example', 'content-type': 'text/plain' },
+      body: '',
+    });
+    expect(reset.status).toBe(403);
+    expect((await call('GET', '/v1/posts/p-009', ana)).body.data.likes).toBe(2);
+  });
+
+  test('the request log marks a token and its caller, and never holds the token', async () => {
+    await call('GET', '/v1/posts/feed', { ...ana, cookie: 'session=secret' });
+    await call('GET', '/v1/posts/feed/appreciation');
+    const answer = await fetch(`${base}/__control/requests`);
+    const text = await answer.text();
+    const [member, visitor] = JSON.parse(text).data;
+    expect(member.headers.authorization).toMatch(/^Bearer \[sha256:[0-9a-f]{16}\]$/);
+    expect(member.caller).toEqual({
+      email: 'ana.souza@velorim.dev',
+      uid: 'uid-ana.souza@velorim.dev',
+    });
+    expect(visitor).toMatchObject({
+      caller: null,
+      headers: expect.not.objectContaining({ authorization: expect.anything() }),
+    });
+    const token = ana.authorization.replace('Bearer ', '');
+    expect(text).not.toContain(token.split('.')[1]);
+    expect(text).not.toContain('session=secret');
+  });
 });

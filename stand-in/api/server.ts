@@ -1,10 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readCaller } from './auth';
-import type { Service } from './context';
-import { Control, type Fault } from './control';
+import { standInSettings } from '../settings';
+import { readCaller, tokenMark } from './auth';
+import { messages, type Service } from './context';
+import { Control, type Fault, type LoggedRequest } from './control';
 import {
+  type CorsHeaders,
   errorEnvelope,
   HttpError,
   readRawBody,
@@ -28,6 +30,10 @@ export interface ApiServerOptions {
   // where the image CDN routes read objects from
   objectStoreUrl: string;
   bucket: string;
+  // the identity project whose emulator tokens are accepted
+  projectId?: string;
+  // browser origins that may use the control routes (requests without an Origin always may)
+  controlOrigins?: string[];
 }
 
 export interface ApiServer {
@@ -38,6 +44,14 @@ export interface ApiServer {
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
+
+const controlCors = (origin: string): CorsHeaders => ({
+  'Access-Control-Allow-Origin': origin,
+  'Access-Control-Allow-Methods': 'GET,POST,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
+});
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
@@ -57,7 +71,19 @@ function replyWithFault(res: ServerResponse, fault: Fault): boolean {
   return true;
 }
 
+// Headers that carry secrets are logged as marks only: the request log is readable by tests.
+function loggedHeaders(headers: IncomingMessage['headers']): LoggedRequest['headers'] {
+  const logged: LoggedRequest['headers'] = { ...headers };
+  if (typeof headers.authorization === 'string') {
+    logged.authorization = tokenMark(headers.authorization);
+  }
+  if (headers.cookie !== undefined) logged.cookie = '[present]';
+  return logged;
+}
+
 export function createApiServer(options: ApiServerOptions): ApiServer {
+  const projectId = options.projectId ?? standInSettings.projectId;
+  const controlOrigins = new Set(options.controlOrigins ?? standInSettings.controlOrigins);
   const control = new Control();
   const service: Service = {
     state: buildSeed(options.mediaBase),
@@ -79,27 +105,43 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
     control.clearLog();
   };
 
+  // The control routes reset state and read the request log: only tests may use them, so a
+  // browser may call them only from an allowed loopback page, and is told so by an exact origin.
   async function handleControl(req: IncomingMessage, res: ServerResponse, segments: string[]) {
+    const origin = req.headers.origin;
+    const allowed = origin === undefined || controlOrigins.has(origin);
+    const cors: CorsHeaders = allowed && origin !== undefined ? controlCors(origin) : {};
+    if (!allowed) return sendJson(res, 403, errorEnvelope('Origem não permitida.'), cors);
+    if (req.method === 'OPTIONS') return sendCorsPreflight(res, cors);
     const raw = await readRawBody(req);
-    const body: unknown = raw ? JSON.parse(raw) : {};
+    let body: unknown = {};
+    try {
+      body = raw ? JSON.parse(raw) : {};
+    } catch {
+      return sendJson(res, 400, errorEnvelope('Corpo da requisição inválido.'), cors);
+    }
     const route = `${req.method} ${segments.slice(1).join('/')}`;
     switch (route) {
       case 'POST faults':
-        control.addFault(body as Fault);
-        return sendJson(res, 201, { data: { added: true } });
+        try {
+          control.addFault(body as Fault);
+        } catch (error) {
+          return sendJson(res, 400, errorEnvelope(String((error as Error).message)), cors);
+        }
+        return sendJson(res, 201, { data: { added: true } }, cors);
       case 'DELETE faults':
         control.clearFaults();
-        return sendJson(res, 200, { data: { cleared: true } });
+        return sendJson(res, 200, { data: { cleared: true } }, cors);
       case 'GET requests':
-        return sendJson(res, 200, { data: control.log });
+        return sendJson(res, 200, { data: control.log }, cors);
       case 'DELETE requests':
         control.clearLog();
-        return sendJson(res, 200, { data: { cleared: true } });
+        return sendJson(res, 200, { data: { cleared: true } }, cors);
       case 'POST reset':
         reset();
-        return sendJson(res, 200, { data: { reset: true } });
+        return sendJson(res, 200, { data: { reset: true } }, cors);
       default:
-        return sendJson(res, 404, errorEnvelope('Rota de controle desconhecida.'));
+        return sendJson(res, 404, errorEnvelope('Rota de controle desconhecida.'), cors);
     }
   }
 
@@ -111,16 +153,18 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
     const rawQuery = queryStart < 0 ? '' : rawUrl.slice(queryStart + 1);
     const segments = splitPath(rawPath);
 
-    if (method === 'OPTIONS') return sendCorsPreflight(res);
     if (segments[0] === '__control') return handleControl(req, res, segments);
+    if (method === 'OPTIONS') return sendCorsPreflight(res);
 
     const rawBody = await readRawBody(req);
+    const reading = readCaller(req.headers.authorization, projectId);
     control.log.push({
       method,
       path: rawPath,
       query: rawQuery,
-      headers: { ...req.headers },
+      headers: loggedHeaders(req.headers),
       body: rawBody,
+      caller: reading && 'caller' in reading ? reading.caller : null,
     });
 
     const fault = control.takeFault(method, segments, new URLSearchParams(rawQuery));
@@ -142,8 +186,9 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
       );
     }
 
-    const reading = readCaller(req.headers.authorization);
     if (reading && 'error' in reading) return sendJson(res, 401, errorEnvelope(reading.error));
+    if (!route.visitor && !reading)
+      return sendJson(res, 401, errorEnvelope(messages.unauthenticated));
 
     let body: unknown;
     if (rawBody.trim() !== '') {
@@ -183,8 +228,9 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
-      if (error instanceof HttpError) sendJson(res, error.status, errorEnvelope(error.message));
-      else sendJson(res, 500, errorEnvelope('Erro interno do servidor.'));
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, errorEnvelope(...error.messages));
+      } else sendJson(res, 500, errorEnvelope('Erro interno do servidor.'));
     });
   });
 

@@ -57,11 +57,28 @@ async function createAccount(url: string, account: SeedAccount): Promise<void> {
   });
 }
 
-// The Firebase Authentication emulator, run from the project's firebase.json with the port
-// replaced, in a scratch folder so that its logs stay out of the tree.
+// The Firebase Authentication emulator, run from the project's firebase.json with the ports
+// replaced, in a scratch folder so that its logs stay out of the tree. Port 0 picks a free one.
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  // A free port is only free until someone takes it: on a busy machine another process may bind
+  // one of ours before the emulator does. Such a clash is tried again on other free ports.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      if (!(error instanceof PortClash) || attempt >= 3) throw error;
+    }
+  }
+}
+
+class PortClash extends Error {}
+
+const CLASH = /port taken|is not open on|EADDRINUSE|address already in use/i;
+
+async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
-  config.emulators.auth = { ...config.emulators.auth, host: '127.0.0.1', port: options.port };
+  const port = options.port === 0 ? await freePort() : options.port;
+  config.emulators.auth = { ...config.emulators.auth, host: '127.0.0.1', port };
   // The hub and logging ports default to fixed numbers; free ones let several emulators run at once.
   config.emulators.hub = { host: '127.0.0.1', port: await freePort() };
   config.emulators.logging = { host: '127.0.0.1', port: await freePort() };
@@ -93,7 +110,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
 
-  const url = `http://127.0.0.1:${options.port}`;
+  const url = `http://127.0.0.1:${port}`;
   const stop = async () => {
     if (child.exitCode === null && child.pid) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -124,6 +141,9 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     for (const account of options.accounts) await createAccount(url, account);
   } catch (error) {
     await stop();
+    if (child.exitCode !== null && CLASH.test(output)) {
+      throw new PortClash(String((error as Error).message));
+    }
     throw error;
   }
   return { url, stop };

@@ -1,9 +1,14 @@
-import { createHmac, timingSafeEqual } from 'crypto';
-import http from 'http';
-import type { AddressInfo } from 'net';
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname } from 'node:path';
+import type { Readable } from 'node:stream';
 
-// s3rver accepts any POST upload; this proxy in front of it checks the signed POST policy the
-// way the real store does, so a wrongly signed upload fails here as it would in production.
+// s3rver takes any request without credentials. This gate in front of it lets reads through (the
+// app shows stored media to anyone) and takes writes only as signed POST form uploads, whose
+// policy it checks the way the real store does; every other write or delete is refused. The form
+// is read with the store's own parser, so the gate judges exactly the fields and the file that
+// s3rver will store.
 
 export interface PolicyGateOptions {
   targetUrl: string;
@@ -18,16 +23,17 @@ export interface PolicyGate {
   stop(): Promise<void>;
 }
 
-interface FormPart {
-  name: string;
-  value: Buffer;
-  filename?: string;
+interface UploadForm {
+  // the fields before the file, as the store reads them (later parts are ignored by S3)
+  fields: [string, string][];
+  fileSize?: number;
 }
 
 class PolicyError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    readonly status = 403,
   ) {
     super(message);
   }
@@ -36,24 +42,67 @@ class PolicyError extends Error {
 const xmlEscape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function parseMultipart(body: Buffer, boundary: string): FormPart[] {
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const next = body.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    const chunk = body.subarray(start + delimiter.length + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      if (name !== undefined) parts.push({ name, value: chunk.subarray(split + 4), filename });
+// busboy 0.3, the parser s3rver itself uses: resolved from s3rver's own folder.
+interface FormParser {
+  on(event: 'field', listener: (name: string, value: string) => void): this;
+  on(event: 'file', listener: (name: string, stream: Readable) => void): this;
+  on(event: 'finish', listener: () => void): this;
+  on(event: 'error', listener: (error: Error) => void): this;
+  end(chunk: Buffer): void;
+}
+const Busboy = require(
+  require.resolve('busboy', { paths: [dirname(require.resolve('s3rver/package.json'))] }),
+) as new (options: { headers: IncomingHttpHeaders }) => FormParser;
+
+// Mirrors s3rver's reading of a POST form: the first part named "file" is the object, whether
+// the parser calls it a file or (without a file name) a field; other file parts are skipped, and
+// nothing after the object counts.
+function readForm(body: Buffer, headers: IncomingHttpHeaders): Promise<UploadForm> {
+  return new Promise((resolve, reject) => {
+    const form: UploadForm = { fields: [] };
+    let parser: FormParser;
+    try {
+      parser = new Busboy({ headers });
+    } catch (error) {
+      reject(new PolicyError('MalformedPOSTRequest', String((error as Error).message), 400));
+      return;
     }
-    start = next;
-  }
-  return parts;
+    let pending = 0;
+    let finished = false;
+    const settle = () => {
+      if (finished && pending === 0) resolve(form);
+    };
+    parser.on('field', (name, value) => {
+      if (form.fileSize !== undefined) return;
+      if (name === 'file') form.fileSize = Buffer.byteLength(value);
+      else form.fields.push([name, value]);
+    });
+    parser.on('file', (name, stream) => {
+      if (name !== 'file' || form.fileSize !== undefined) {
+        stream.resume();
+        return;
+      }
+      let size = 0;
+      form.fileSize = 0;
+      pending += 1;
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+      });
+      stream.on('end', () => {
+        form.fileSize = size;
+        pending -= 1;
+        settle();
+      });
+    });
+    parser.on('error', (error) =>
+      reject(new PolicyError('MalformedPOSTRequest', String(error.message), 400)),
+    );
+    parser.on('finish', () => {
+      finished = true;
+      settle();
+    });
+    parser.end(body);
+  });
 }
 
 function signingKey(secretKey: string, date: string, region: string): Buffer {
@@ -67,16 +116,10 @@ type Condition = Record<string, string> | [string, ...unknown[]];
 // Fields S3 does not require the policy to cover.
 const unsignedFields = new Set(['policy', 'x-amz-signature', 'file']);
 
-function checkUpload(parts: FormPart[], bucket: string, options: PolicyGateOptions): void {
-  const fields = new Map<string, string>();
-  let fileSize: number | undefined;
-  for (const part of parts) {
-    if (part.name === 'file') {
-      fileSize = part.value.length;
-      break; // S3 ignores everything after the file
-    }
-    fields.set(part.name.toLowerCase(), part.value.toString('utf8'));
-  }
+function checkUpload(form: UploadForm, bucket: string, options: PolicyGateOptions): void {
+  // S3 compares form field names without regard to case
+  const fields = new Map(form.fields.map(([name, value]) => [name.toLowerCase(), value]));
+  const { fileSize } = form;
   const policyBase64 = fields.get('policy');
   const signature = fields.get('x-amz-signature') ?? '';
   const credential = fields.get('x-amz-credential') ?? '';
@@ -193,7 +236,7 @@ function forward(
 }
 
 function refuse(response: http.ServerResponse, error: PolicyError): void {
-  response.writeHead(403, {
+  response.writeHead(error.status, {
     'Content-Type': 'application/xml',
     // the browser must be able to read the refusal of a cross-origin upload
     'Access-Control-Allow-Origin': '*',
@@ -203,30 +246,44 @@ function refuse(response: http.ServerResponse, error: PolicyError): void {
   );
 }
 
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 export function startPolicyGate(options: PolicyGateOptions): Promise<PolicyGate> {
   const target = new URL(options.targetUrl);
   const server = http.createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0];
-    const bucket = /^\/([^/]+)\/?$/.exec(path)?.[1];
-    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(request.headers['content-type'] ?? '');
-    if (request.method !== 'POST' || !bucket || !boundary) {
+    if (READS.has(request.method ?? '')) {
       forward(target, request, response);
+      return;
+    }
+    const [path, query] = (request.url ?? '/').split('?');
+    const bucket = /^\/([^/]+)\/?$/.exec(path)?.[1];
+    // A form upload goes to the bucket itself with no sub-resource; "?delete" and the like are not.
+    if (request.method !== 'POST' || !bucket || query !== undefined) {
+      request.resume();
+      refuse(
+        response,
+        new PolicyError(
+          'AccessDenied',
+          'Anonymous writes and deletes are not allowed: upload with a signed POST form.',
+        ),
+      );
       return;
     }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const body = Buffer.concat(chunks);
-      try {
-        checkUpload(parseMultipart(body, boundary[1] ?? boundary[2]), bucket, options);
-      } catch (error) {
-        refuse(
-          response,
-          error instanceof PolicyError ? error : new PolicyError('AccessDenied', String(error)),
-        );
-        return;
-      }
-      forward(target, request, response, body);
+      readForm(body, request.headers)
+        .then((form) => {
+          checkUpload(form, bucket, options);
+          forward(target, request, response, body);
+        })
+        .catch((error: unknown) => {
+          refuse(
+            response,
+            error instanceof PolicyError ? error : new PolicyError('AccessDenied', String(error)),
+          );
+        });
     });
   });
   return new Promise((resolve, reject) => {

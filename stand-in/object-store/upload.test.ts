@@ -377,3 +377,104 @@ describe('policy gate', () => {
     expect(missing.status).toBe(404);
   });
 });
+
+describe('the gate and the store read a form alike', () => {
+  const now = new Date();
+  const dateStamp = now.toISOString().slice(0, 10).replace(/-/g, '');
+  const credential = `${KEYS.accessKey}/${dateStamp}/${KEYS.region}/s3/aws4_request`;
+
+  test('a file part named as a decoy does not hide the real file from the size limit', async () => {
+    const key = 'images/decoy.jpg';
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration: new Date(now.getTime() + 60_000).toISOString(),
+        conditions: [
+          { bucket: 'velorim' },
+          { key },
+          ['content-length-range', 0, 5],
+          { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
+          { 'x-amz-credential': credential },
+          { 'x-amz-date': `${dateStamp}T000000Z` },
+        ],
+      }),
+    ).toString('base64');
+    const mac = (secret: string | Buffer, data: string) =>
+      createHmac('sha256', secret).update(data).digest();
+    const signingKey = mac(
+      mac(mac(mac(`AWS4${KEYS.secretKey}`, dateStamp), KEYS.region), 's3'),
+      'aws4_request',
+    );
+    const fields: [string, string][] = [
+      ['key', key],
+      ['x-amz-algorithm', 'AWS4-HMAC-SHA256'],
+      ['x-amz-credential', credential],
+      ['x-amz-date', `${dateStamp}T000000Z`],
+      ['policy', policy],
+      ['x-amz-signature', createHmac('sha256', signingKey).update(policy).digest('hex')],
+    ];
+    const boundary = 'decoy-boundary';
+    const part = (disposition: string, value: Buffer, type?: string) =>
+      Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n` +
+            `${type ? `Content-Type: ${type}\r\n` : ''}\r\n`,
+        ),
+        value,
+        Buffer.from('\r\n'),
+      ]);
+    const body = Buffer.concat([
+      ...fields.map(([name, value]) => part(`name="${name}"`, Buffer.from(value))),
+      part('filename="file"; name="decoy"', Buffer.from('tiny'), 'image/jpeg'),
+      part('name="file"; filename="big.jpg"', randomBytes(100 * 1024), 'image/jpeg'),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+
+    const answer = await send(`${gate.url}/velorim`, 'POST', {
+      body,
+      headers: {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': body.length,
+      },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toContain('content-length-range');
+    expect((await send(`${storeUrl}/velorim/${key}`, 'GET')).status).toBe(404);
+  });
+});
+
+describe('writes and deletes that are not a signed form upload', () => {
+  const key = 'images/kept.jpg';
+  const kept = Buffer.from('the stored picture');
+
+  beforeEach(async () => {
+    // straight into the store, behind the gate
+    const put = await send(`${storeUrl}/velorim/${key}`, 'PUT', {
+      body: kept,
+      headers: { 'Content-Type': 'image/jpeg', 'Content-Length': kept.length },
+    });
+    expect(put.status).toBe(200);
+  });
+
+  const deleteXml = Buffer.from(`<Delete><Object><Key>${key}</Key></Object></Delete>`);
+  test.each([
+    ['a PUT over a stored object', 'PUT', `/velorim/${key}`, Buffer.from('replaced')],
+    ['a DELETE of a stored object', 'DELETE', `/velorim/${key}`, undefined],
+    ['a multi-object delete', 'POST', '/velorim?delete', deleteXml],
+    ['a POST to an object key', 'POST', `/velorim/${key}`, Buffer.from('replaced')],
+    ['a form post with a sub-resource', 'POST', '/velorim?uploads', Buffer.from('')],
+  ])('%s is refused with 403 and the object stays', async (_case, method, path, body) => {
+    const answer = await send(`${gate.url}${path}`, method, {
+      body,
+      headers: body ? { 'Content-Length': body.length, 'Content-Type': 'text/plain' } : {},
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toContain('<Code>AccessDenied</Code>');
+    const stored = await send(`${gate.url}/velorim/${key}`, 'GET');
+    expect(stored).toMatchObject({ status: 200, body: kept.toString('utf8') });
+  });
+
+  test('reads stay open without credentials', async () => {
+    expect((await send(`${gate.url}/velorim/${key}`, 'HEAD')).status).toBe(200);
+    expect((await send(`${gate.url}/velorim/${key}`, 'GET')).body).toBe(kept.toString('utf8'));
+  });
+});

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
 import { Colors } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
+import { glyphs } from './glyphs';
 
 const paintOf = (name: string, color: string, filled?: boolean, size = 24) => {
   render(<CustomIcon name={name} size={size} color={color} filled={filled} />);
@@ -13,7 +16,10 @@ const paintOf = (name: string, color: string, filled?: boolean, size = 24) => {
     ...screen.UNSAFE_queryAllByType(Polygon),
     ...screen.UNSAFE_queryAllByType(Rect),
   ];
-  return { svg, shapes: shapes.map((node) => node.props) };
+  // the drawing attributes only: a polygon also carries a ref callback of its own
+  const drawing = (props: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(props).filter(([, value]) => typeof value !== 'function'));
+  return { svg, shapes: shapes.map((node) => drawing(node.props)) };
 };
 
 describe('CustomIcon', () => {
@@ -28,21 +34,22 @@ describe('CustomIcon', () => {
     expect(shapes[0]).toMatchObject({ stroke: 'white', fill, strokeWidth: 2 });
   });
 
-  test.each(['play', 'pause', 'star', 'bookmark'])(
-    '%s keeps the 24-unit outline drawing with round caps',
+  // Every outline glyph, not a chosen few: drawn at the asked size in the asked colour, and
+  // `filled` changes its fill and nothing else.
+  test.each(Object.keys(glyphs).filter((name) => name !== 'velorim'))(
+    '%s draws in the asked colour and size, filled only when asked',
     (name) => {
-      const { svg, shapes } = paintOf(name, Colors.alterForeground, true, 18);
-      expect(svg.props).toMatchObject({ width: 18, height: 18, viewBox: '0 0 24 24' });
-      for (const shape of shapes) {
-        expect(shape).toMatchObject({
-          stroke: Colors.alterForeground,
-          fill: Colors.alterForeground,
-          strokeWidth: 2,
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
-        });
+      const open = paintOf(name, '#123456', false, 18);
+      const solid = paintOf(name, '#123456', true, 18);
+      for (const { svg } of [open, solid]) {
+        expect(svg.props).toMatchObject({ width: 18, height: 18, viewBox: glyphs[name].viewBox });
       }
-      expect(shapes.length).toBeGreaterThan(0);
+      expect(open.shapes.length).toBeGreaterThan(0);
+      expect(solid.shapes).toHaveLength(open.shapes.length);
+      open.shapes.forEach((shape, index) => {
+        expect(shape).toMatchObject({ stroke: '#123456', fill: 'none' });
+        expect(solid.shapes[index]).toEqual({ ...shape, fill: '#123456' });
+      });
     },
   );
 
@@ -59,4 +66,24 @@ describe('CustomIcon', () => {
     expect(screen.queryByTestId('icon')).toBeNull();
     expect(screen.getByTestId('icon-empty').props.style).toEqual({ width: 32, height: 32 });
   });
+});
+
+// A name the source passes that no glyph answers draws an empty square, silently.
+test('every icon name the app passes literally has a glyph', () => {
+  const src = path.join(__dirname, '..', '..');
+  const sourceFiles = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      // the developer galleries show a missing name on purpose
+      if (entry.isDirectory())
+        return ['__tests__', 'dev'].includes(entry.name) ? [] : sourceFiles(full);
+      return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [full] : [];
+    });
+  const used = sourceFiles(src).flatMap((file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/<CustomIcon\b[^>]*?\bname="([^"]+)"/g)].map(
+      (match) => `${path.relative(src, file)}: ${match[1]}`,
+    ),
+  );
+  expect(used.length).toBeGreaterThan(0);
+  expect(used.filter((entry) => !(entry.split(': ')[1] in glyphs))).toEqual([]);
 });

@@ -28,6 +28,18 @@ const metrics = {
 
 type Extra = Partial<InfiniteFlatListProps<Row>>;
 
+// The list asks for page 0 once interactions are over (a timer here) and the list view batches
+// its rows on timers too: fake timers run exactly the due ones, inside act, however busy the
+// machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Runs the timers due now and lets the answers they lead to settle. */
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
 /** A caller that holds the rows itself, as the screens do, and answers each fetch by hand. */
 function setup({
   limit = 2,
@@ -77,10 +89,7 @@ function setup({
     </SafeAreaProvider>,
   );
 
-  const flush = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+  const flush = settle;
 
   const answerLast = async (answer: unknown) => {
     await act(async () => pending[pending.length - 1].resolve(answer));
@@ -511,9 +520,7 @@ describe('InfiniteFlatList without a fetch function', () => {
       </SafeAreaProvider>,
     );
     const list = () => view.getByTestId('list');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    await settle();
     fireEvent(list(), 'endReached');
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(false);

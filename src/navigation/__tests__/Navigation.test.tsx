@@ -134,9 +134,10 @@ describe('screen views', () => {
 
   it('reports the visitor screens too', async () => {
     await openApp(null);
-    act(() => navigationRef.navigate('SignIn'));
+    // Sign-in and sign-up ask the platform which social buttons they offer: let it answer.
+    await act(async () => navigationRef.navigate('SignIn'));
     act(() => navigationRef.navigate('Appreciation'));
-    act(() => navigationRef.navigate('SignUp'));
+    await act(async () => navigationRef.navigate('SignUp'));
     // Appreciation has no label.
     expect(views()).toEqual(['Boas vindas|Welcome', 'Autenticação|SignIn']);
   });

@@ -165,13 +165,15 @@ export class IdentityFake implements Identity {
     this.record('renewToken', [account]);
     this.renewals += 1;
     const attempt = this.renewals;
+    // As the SDK: the account must be the signed-in one when the renewal is asked for; a renewal
+    // already under way still answers with its token after a sign-out or a change of account.
+    if (this.current?.uid !== account.uid) {
+      return Promise.reject(new IdentityError('auth/no-current-user'));
+    }
     return new Promise<IdentityToken>((resolve, reject) => {
       const answer = () => {
         const code = this.failures.get('renewToken');
         if (code) return reject(new IdentityError(code));
-        if (this.current?.uid !== account.uid) {
-          return reject(new IdentityError('auth/no-current-user'));
-        }
         resolve(this.issue(account, attempt));
         if (this.renewalReportsToken) this.reportToken();
       };

@@ -10,8 +10,9 @@ import {
   viewer,
 } from '../context';
 import { fail, page } from '../http';
+import { checkMemberFields, checkSignUpFields, editableFields } from '../memberFields';
 import { notify } from '../notify';
-import type { Router } from '../router';
+import type { RouteContext, Router } from '../router';
 import { memberDefaults } from '../seed';
 import type { MemberRow } from '../state';
 import { edge, newId } from '../state';
@@ -20,30 +21,15 @@ import { memberView, notificationView, postView } from '../views';
 
 const USERNAME = /^[a-z0-9._]{1,25}$/;
 
-// Fields a member may change on their own record; the rest belong to the service.
-const editable = [
-  'name',
-  'username',
-  'username_verified',
-  'profile_picture',
-  'country',
-  'state',
-  'city',
-  'location',
-  'church',
-  'birthday',
-  'sex',
-  'pastor',
-  'bio',
-  'testimony',
-  'website',
-  'confession',
-  'suggestions',
-  'data_saving',
-  'locale',
-  'timezone',
-  'online',
-] as const;
+// A body that is there must be an object; a missing body is an empty change.
+function objectBody(ctx: RouteContext): Record<string, unknown> {
+  const { body } = ctx;
+  if (body === undefined) return {};
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return fail(400, messages.badBody);
+  }
+  return body as Record<string, unknown>;
+}
 
 function usernameOwner(service: Service, username: string): MemberRow | undefined {
   return Array.from(service.state.members.values()).find((member) => member.username === username);
@@ -78,7 +64,8 @@ export function registerUsers(router: Router, service: Service): void {
   router
     .add('POST', '/v1/users', (ctx) => {
       if (!ctx.caller) return fail(401, messages.unauthenticated);
-      const body = bodyRecord(ctx);
+      const body = objectBody(ctx);
+      checkSignUpFields(body);
       const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
       if (email !== ctx.caller.email) return fail(403, messages.emailMismatch);
       if (findMember(state, email)) return fail(409, messages.emailTaken);
@@ -156,18 +143,23 @@ export function registerUsers(router: Router, service: Service): void {
       const me = viewer(service, ctx);
       const member = memberParam(service, ctx.params.id);
       if (member.id !== me.id) return fail(403, messages.forbidden);
-      const body = bodyRecord(ctx);
-      if ('username' in body && body.username !== member.username) {
-        const username = body.username;
-        if (typeof username !== 'string' || !USERNAME.test(username)) {
-          return fail(422, messages.usernameInvalid);
-        }
+      const body = objectBody(ctx);
+      checkMemberFields(body);
+      if (body.username === null && member.username !== null) {
+        return fail(422, messages.usernameInvalid);
+      }
+      const renamed = typeof body.username === 'string' && body.username !== member.username;
+      if (renamed) {
+        const username = body.username as string;
+        if (!USERNAME.test(username)) return fail(422, messages.usernameInvalid);
         const owner = usernameOwner(service, username);
         if (owner && owner.id !== member.id) return fail(409, messages.usernameTaken);
       }
       const changes: Record<string, unknown> = {};
-      for (const field of editable) if (field in body) changes[field] = body[field];
+      for (const field of editableFields) if (field in body) changes[field] = body[field];
       Object.assign(member, changes);
+      // A name the service has just checked counts as confirmed, as through the user-name route.
+      if (renamed) member.username_verified = true;
       return { data: memberView(state, member, me.id) };
     })
     .add('DELETE', '/v1/users/:id', (ctx) => {
@@ -188,6 +180,8 @@ export function registerUsers(router: Router, service: Service): void {
       const owner = usernameOwner(service, username);
       if (owner && owner.id !== member.id) return { data: { updated: false } };
       member.username = username;
+      // The service confirms the name here; the member cannot mark it confirmed themselves.
+      member.username_verified = true;
       return { data: { updated: true } };
     })
     .add('PUT', '/v1/users/:id/device', (ctx) => {
