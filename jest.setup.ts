@@ -1,6 +1,7 @@
-import { cleanupAsync } from '@testing-library/react-native/pure';
 // Gesture handler's own native-module stand-ins, so gesture views render and can be driven.
 import 'react-native-gesture-handler/jestSetup';
+
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 // Platform capabilities whose phone SDKs cannot run under jest get recording fakes.
 jest.mock('@/platform/errorReporter/errorReporter', () =>

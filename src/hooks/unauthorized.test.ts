@@ -3,7 +3,7 @@ import { useAuthStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import { withStandIns } from '@/testing/standIns';
 
-import { makeUnsignedToken } from '../../stand-in/api/auth';
+import { makeUnsignedToken, tokenMark } from '../../stand-in/api/auth';
 import { applyAuthorization, repeatAfterRenewal } from './useHeaders';
 import { userNotificationsActions } from './useUserNotifications';
 
@@ -49,7 +49,9 @@ test.each([
   const sent = await bearers();
   expect(sent).toHaveLength(requests);
   expect(identityFake.renewals).toBe(renewals);
-  if (requests === 2) expect(sent[1]).toBe(`Bearer ${useAuthStore.getState().accessToken}`);
+  if (requests === 2) {
+    expect(sent[1]).toBe(tokenMark(`Bearer ${useAuthStore.getState().accessToken}`));
+  }
   if (requests === 2) expect(sent[1]).not.toBe(sent[0]);
   expect(page.ok).toBe(succeeds);
   if (!succeeds) expect(page).toEqual({ ok: false, problem: 'refused', status: 401 });

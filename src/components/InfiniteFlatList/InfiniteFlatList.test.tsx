@@ -477,9 +477,7 @@ describe('InfiniteFlatList rows that cannot be drawn', () => {
         />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    await settle();
     expect(screen.queryAllByTestId('row').map((node) => node.props.children)).toEqual(['a', 'c']);
     expect(errorReporter.notify).toHaveBeenCalledTimes(reports);
     expect(errorReporter.notify.mock.calls[0]).toEqual([expect.any(Error), 'list row']);
@@ -499,9 +497,7 @@ describe('InfiniteFlatList rows that cannot be drawn', () => {
         />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    await settle();
     expect(screen.queryAllByTestId('row').map((node) => node.props.children)).toEqual(['a', 'b']);
   });
 });

@@ -1,3 +1,5 @@
+import { AppSettings } from '@/theme/config';
+
 import { IdentityError } from './errors';
 import type {
   Identity,
@@ -192,7 +194,14 @@ export class IdentityFake implements Identity {
     const iat = Math.floor((Date.now() + this.serverClockOffsetMs) / 1000);
     const exp = iat + Math.floor(this.tokenLifetimeMs / 1000);
     return {
-      token: fakeIdToken(account.uid, attempt, { email: account.email, iat, exp }),
+      // Issued for this app's project, as the emulator issues them.
+      token: fakeIdToken(account.uid, attempt, {
+        email: account.email,
+        iat,
+        exp,
+        aud: AppSettings.firebaseProjectId,
+        iss: `https://securetoken.google.com/${AppSettings.firebaseProjectId}`,
+      }),
       expirationTime: new Date(exp * 1000).toUTCString(),
     };
   }
