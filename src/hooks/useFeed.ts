@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { FeedServices } from '@/services';
 import { useFeedStore } from '@/stores';
 import type { PageQuery, PostRecord } from '@/types';
@@ -30,5 +32,5 @@ export const feedActions = {
 /** The member's feed (first page stored) and the visitors' sample feed; both quiet. */
 export function useFeed() {
   const posts = useFeedStore((state) => state.posts);
-  return { posts, ...feedActions };
+  return useMemo(() => ({ posts, ...feedActions }), [posts]);
 }

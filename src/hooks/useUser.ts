@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PostRecord, SignUpRequest, User } from '@/types';
@@ -70,5 +72,6 @@ export const userActions = {
 /** The signed-in member and the member endpoints; every member is quiet. */
 export function useUser() {
   const user = useUserStore((state) => state.user);
-  return { user, ...userActions };
+  // One object while the member stays the same, so handlers built on it stay the same too.
+  return useMemo(() => ({ user, ...userActions }), [user]);
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { PageQuery, UserNotification } from '@/types';
@@ -31,5 +33,8 @@ export function useUserNotifications() {
     notifications: state.notifications,
     notificationsBadge: state.notificationsBadge,
   }));
-  return { notifications, notificationsBadge, ...userNotificationsActions };
+  return useMemo(
+    () => ({ notifications, notificationsBadge, ...userNotificationsActions }),
+    [notifications, notificationsBadge],
+  );
 }
