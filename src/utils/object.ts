@@ -9,12 +9,16 @@ import snakeCase from 'lodash/snakeCase';
 const CACHE_LIMIT = 2000;
 
 function cachedRule(rule: (key: string) => string): (key: string) => string {
-  const cache = new Map<string, string>();
+  const cache: Record<string, string> = Object.create(null);
+  let size = 0;
   return (key) => {
-    let converted = cache.get(key);
+    let converted = cache[key];
     if (converted === undefined) {
       converted = rule(key);
-      if (cache.size < CACHE_LIMIT) cache.set(key, converted);
+      if (size < CACHE_LIMIT) {
+        cache[key] = converted;
+        size += 1;
+      }
     }
     return converted;
   };
@@ -23,12 +27,15 @@ function cachedRule(rule: (key: string) => string): (key: string) => string {
 const camelKey = cachedRule(camelCase);
 const snakeKey = cachedRule(snakeCase);
 
-function convertKeys(value: unknown, convert: (key: string) => string): unknown {
-  if (value === null || typeof value !== 'object') return value;
+// Written for speed (it runs on every answer): primitives are copied without a call, and keys
+// are walked with for-in, which allocates no key list. Only plain records are walked, and those
+// inherit no enumerable key (Object.prototype has none).
+function convertKeys(value: object, convert: (key: string) => string): unknown {
   if (Array.isArray(value)) {
     const list = new Array<unknown>(value.length);
     for (let index = 0; index < value.length; index += 1) {
-      list[index] = convertKeys(value[index], convert);
+      const item: unknown = value[index];
+      list[index] = item !== null && typeof item === 'object' ? convertKeys(item, convert) : item;
     }
     return list;
   }
@@ -36,18 +43,23 @@ function convertKeys(value: unknown, convert: (key: string) => string): unknown 
   if (proto !== Object.prototype && proto !== null) return value;
   const record = value as Record<string, unknown>;
   const result: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) {
-    result[convert(key)] = convertKeys(record[key], convert);
+  for (const key in record) {
+    const inner = record[key];
+    result[convert(key)] =
+      inner !== null && typeof inner === 'object' ? convertKeys(inner, convert) : inner;
   }
   return result;
 }
 
+const converted = (value: unknown, convert: (key: string) => string): unknown =>
+  value !== null && typeof value === 'object' ? convertKeys(value, convert) : value;
+
 export function toCamel<T = unknown>(value: unknown): T {
-  return convertKeys(value, camelKey) as T;
+  return converted(value, camelKey) as T;
 }
 
 export function toSnake<T = unknown>(value: unknown): T {
-  return convertKeys(value, snakeKey) as T;
+  return converted(value, snakeKey) as T;
 }
 
 export const ObjectUtils = { toCamel, toSnake };
