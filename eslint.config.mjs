@@ -56,7 +56,7 @@ export default tseslint.config(
       'coverage/',
       '.tmp/',
       'scripts/bench/blank/',
-      '*.config.js',
+      '**/*.config.js',
       'babel.config.js',
       'jest.config.js',
     ],

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readCaller } from './auth';
 import type { Service } from './context';
 import { Control, type Fault } from './control';
+import { addPostCopies, type LongFeedRequest } from './longFeed';
 import {
   errorEnvelope,
   HttpError,
@@ -95,6 +96,13 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
       case 'DELETE requests':
         control.clearLog();
         return sendJson(res, 200, { data: { cleared: true } });
+      case 'POST posts':
+        try {
+          const added = addPostCopies(service.state, body as LongFeedRequest);
+          return sendJson(res, 201, { data: { added } });
+        } catch (error) {
+          return sendJson(res, 400, errorEnvelope((error as Error).message));
+        }
       case 'POST reset':
         reset();
         return sendJson(res, 200, { data: { reset: true } });
