@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { seedAccounts } from '../stand-in/api/seed';
 import { startStandIns } from '../stand-in/start';
 import { measureKeyCase } from './bench/keycase';
+import { type ListKind, measureLists } from './bench/lists';
 import { measureScroll, type ScrollResult } from './bench/scroll';
 import { measureStartup } from './bench/startup';
 import { serveWeb } from './serve-web';
@@ -19,6 +20,7 @@ const root = join(__dirname, '..');
 const work = join(root, '.tmp', 'bench');
 const appDir = join(root, 'dist-web');
 const blankDir = join(work, 'blank-web');
+const listsDir = join(work, 'lists-web');
 const androidDir = join(root, 'dist-android');
 const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
@@ -46,6 +48,12 @@ function build(): void {
     ['export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
     join(__dirname, 'bench', 'blank'),
   );
+  run(
+    'long-feed page export',
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', listsDir, '--clear'],
+    join(__dirname, 'bench', 'lists'),
+  );
   run('Android export', 'npm', ['run', 'build:android']);
 }
 
@@ -66,6 +74,21 @@ function scrollFigure(result: ScrollResult): string {
   return `${result.maxMounted} (of ${result.seen} seen)`;
 }
 
+function longFeedFigure(results: ScrollResult[]): string {
+  const measured = results.filter((result) => result.measured);
+  if (measured.length === 0) return 'not measured';
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  const mounted = Math.max(...measured.map((result) => result.maxMounted));
+  const median = middle(measured.map((result) => result.stepMs.median));
+  const p95 = middle(measured.map((result) => result.stepMs.p95));
+  return `${mounted} mounted; scroll step ${median.toFixed(0)} ms median, ${p95.toFixed(0)} ms p95`;
+}
+
+const listNames: Record<ListKind, string> = {
+  flat: 'FlatList, tuned windowing',
+  flash: 'FlashList',
+};
+
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   if (!process.argv.includes('--no-build')) build();
@@ -79,8 +102,10 @@ async function main(): Promise<void> {
   const standIns = await startStandIns();
   const app = await serveWeb(appDir, Number(process.env.WEB_PORT ?? 8080));
   const blank = await serveWeb(blankDir, 0);
+  const lists = await serveWeb(listsDir, 0);
   let startup;
   let scroll;
+  let longFeed;
   try {
     console.log(`… start-up, ${loads} cold loads each`);
     startup = await measureStartup({
@@ -97,7 +122,19 @@ async function main(): Promise<void> {
       memberEmail: member,
       posts: 500,
     });
+    console.log('… FlatList against FlashList, 500 posts, 3 rounds');
+    await fetch(`${standIns.apiUrl}/__control/posts`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 500 }),
+    });
+    longFeed = await measureLists({
+      pageUrl: lists.url,
+      apiUrl: standIns.apiUrl,
+      posts: 500,
+      rounds: 3,
+    });
   } finally {
+    await lists.stop();
     await blank.stop();
     await app.stop();
     await standIns.stop();
@@ -158,6 +195,11 @@ async function main(): Promise<void> {
     ],
     ['cards mounted while scrolling 500 posts: visitor feed', scrollFigure(scroll.visitor), '≤ 30'],
     ['cards mounted while scrolling 500 posts: member feed', scrollFigure(scroll.member), '≤ 30'],
+    ...(['flat', 'flash'] as const).map((kind): [string, string, string] => [
+      `long feed of 500 cards: ${listNames[kind]}`,
+      longFeedFigure(longFeed[kind]),
+      'the lighter one wins',
+    ]),
     ...keyCase.map((result): [string, string, string] => [
       `toCamel ÷ JSON.parse; toSnake ÷ JSON.parse (${result.page}, ${result.kib.toFixed(0)} KB)`,
       `${times(result.camelPerParse)}; ${times(result.snakePerParse)}`,

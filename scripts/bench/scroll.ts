@@ -13,41 +13,58 @@ export interface ScrollOptions {
 }
 
 export type ScrollResult =
-  { measured: true; maxMounted: number; seen: number } | { measured: false; reason: string };
+  | { measured: true; maxMounted: number; seen: number; stepMs: { median: number; p95: number } }
+  | { measured: false; reason: string };
 
 const CARD = '[data-testid^="card-post-"]';
 const STALL_STEPS = 60;
 
 // Page scripts are source texts: the runner that loads this file would wrap named functions in
-// helpers that the page does not have.
-const scrollStep = `(() => {
-  const cards = Array.from(document.querySelectorAll('${CARD}'));
-  let scroller = cards[0] ? cards[0].parentElement : null;
+// helpers that the page does not have. One step scrolls by most of a screen and waits two
+// frames; it answers the cards mounted then and how long the step took.
+const scrollStep = `(async () => {
+  const first = document.querySelector('${CARD}');
+  let scroller = first ? first.parentElement : null;
   while (scroller) {
     const overflow = getComputedStyle(scroller).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) break;
     scroller = scroller.parentElement;
   }
+  const started = performance.now();
   if (scroller) scroller.scrollTop += scroller.clientHeight * 0.8;
-  return cards.map((card) => card.getAttribute('data-testid'));
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const ids = Array.from(document.querySelectorAll('${CARD}'), (card) => card.getAttribute('data-testid'));
+  return { ids, ms: performance.now() - started };
 })()`;
 
-const twoFrames = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))`;
+const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+};
 
-async function scrollThrough(page: Page, posts: number): Promise<ScrollResult> {
+/** Scrolls until `posts` different cards were seen or the list stops growing. */
+export async function scrollThrough(page: Page, posts: number): Promise<ScrollResult> {
   const seen = new Set<string>();
+  const steps: number[] = [];
   let maxMounted = 0;
   let stalled = 0;
   while (seen.size < posts && stalled < STALL_STEPS) {
-    const mounted = (await page.evaluate(scrollStep)) as string[];
-    maxMounted = Math.max(maxMounted, mounted.length);
+    const { ids, ms } = (await page.evaluate(scrollStep)) as { ids: string[]; ms: number };
+    steps.push(ms);
+    maxMounted = Math.max(maxMounted, ids.length);
     const before = seen.size;
-    for (const id of mounted) seen.add(id);
+    for (const id of ids) seen.add(id);
     stalled = seen.size > before ? 0 : stalled + 1;
-    await page.evaluate(twoFrames);
   }
-  return { measured: true, maxMounted, seen: seen.size };
+  return {
+    measured: true,
+    maxMounted,
+    seen: seen.size,
+    stepMs: { median: percentile(steps, 0.5), p95: percentile(steps, 0.95) },
+  };
 }
+
+export const cardSelector = CARD;
 
 export async function measureScroll(options: ScrollOptions): Promise<{
   visitor: ScrollResult;
