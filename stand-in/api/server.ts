@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { readCaller } from './auth';
 import type { Service } from './context';
 import { Control, type Fault } from './control';
-import { addPostCopies, type LongFeedRequest } from './longFeed';
 import {
   errorEnvelope,
   HttpError,
@@ -14,6 +13,7 @@ import {
   sendJson,
   sendText,
 } from './http';
+import { addPostCopies, type LongFeedRequest } from './longFeed';
 import { Router, splitPath } from './router';
 import { registerComments } from './routes/comments';
 import { registerImageCdn } from './routes/imageboss';
