@@ -34,6 +34,7 @@ const phoneSdks = [
   'firebase',
   'firebase/*',
   'react-native-screens',
+  'react-native-gesture-handler',
 ];
 
 // Index imports that would put a whole package into the bundles (Metro does not tree-shake).
@@ -54,7 +55,8 @@ export default tseslint.config(
       '.expo/',
       'coverage/',
       '.tmp/',
-      '*.config.js',
+      'scripts/bench/blank/',
+      '**/*.config.js',
       'babel.config.js',
       'jest.config.js',
     ],

@@ -1,10 +1,10 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { InteractionManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { GestureRoot } from '@/platform/gestures';
 import { SnackbarHost } from '@/platform/toast';
 import { Fonts } from '@/theme/fonts';
 
@@ -12,19 +12,23 @@ import { RootContainer } from './RootContainer';
 
 export function App() {
   useEffect(() => {
-    // Text draws in the system face until Roboto arrives; a failed load keeps that face.
-    loadAsync(Fonts).catch(() => undefined);
+    // Text draws in the system face until Roboto arrives; a failed load keeps that face. The
+    // twelve faces load once start-up work is done, so that they do not hold the first screen.
+    const task = InteractionManager.runAfterInteractions(() => {
+      loadAsync(Fonts).catch(() => undefined);
+    });
+    return () => task.cancel();
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <RootContainer />
         </ErrorBoundary>
         <SnackbarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

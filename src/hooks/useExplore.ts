@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { type ExploreQuery, FeedServices } from '@/services';
 import { useExploreStore } from '@/stores';
 import type { PageResult, PostRecord } from '@/types';
@@ -35,5 +37,5 @@ export function useExplore() {
     badge: state.badge,
     search: state.search,
   }));
-  return { posts, badge, search, ...exploreActions };
+  return useMemo(() => ({ posts, badge, search, ...exploreActions }), [posts, badge, search]);
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { FeedServices } from '@/services';
 import { useFeedStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord } from '@/types';
@@ -34,5 +36,5 @@ export const feedActions = {
 /** The member's feed (first page stored) and the visitors' sample feed; both quiet. */
 export function useFeed() {
   const posts = useFeedStore((state) => state.posts);
-  return { posts, ...feedActions };
+  return useMemo(() => ({ posts, ...feedActions }), [posts]);
 }

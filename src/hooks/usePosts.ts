@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { type ApiResponse, PostServices } from '@/services';
 import { useFeedStore } from '@/stores';
 import type {
@@ -101,5 +103,13 @@ export const postsActions = {
 
 export function usePosts() {
   const posts = useFeedStore((state) => state.posts);
-  return { posts, ...postsActions };
+  return useMemo(() => ({ posts, ...postsActions }), [posts]);
+}
+
+/**
+ * The same members without the stored feed page, for callers that never show it: every post
+ * card, which would otherwise redraw whenever the feed's first page is stored.
+ */
+export function usePostActions() {
+  return postsActions;
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { ApiResponse } from '@/services';
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
@@ -103,5 +105,6 @@ export const userActions = {
 /** The signed-in member and the member endpoints; every member is quiet but `deleteAccount`. */
 export function useUser() {
   const user = useUserStore((state) => state.user);
-  return { user, ...userActions };
+  // One object while the member stays the same, so handlers built on it stay the same too.
+  return useMemo(() => ({ user, ...userActions }), [user]);
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { UserAward } from '@/types';
@@ -16,5 +18,5 @@ export const userAwardsActions = {
 
 export function useUserAwards() {
   const awards = useUserStore((state) => state.awards);
-  return { awards, ...userAwardsActions };
+  return useMemo(() => ({ awards, ...userAwardsActions }), [awards]);
 }

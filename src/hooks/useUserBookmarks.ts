@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { BookmarkServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord } from '@/types';
@@ -33,5 +35,13 @@ export const userBookmarksActions = {
 /** `getUserBookmarks` is quiet; adding and removing raise GenericErrorException. */
 export function useUserBookmarks() {
   const bookmarks = useUserStore((state) => state.bookmarks);
-  return { bookmarks, ...userBookmarksActions };
+  return useMemo(() => ({ bookmarks, ...userBookmarksActions }), [bookmarks]);
+}
+
+/**
+ * The same members without the saved posts, for callers that never show them: a post card
+ * would otherwise redraw whenever any post is saved.
+ */
+export function useUserBookmarkActions() {
+  return userBookmarksActions;
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, UserNotification } from '@/types';
@@ -34,5 +36,8 @@ export function useUserNotifications() {
     notifications: state.notifications,
     notificationsBadge: state.notificationsBadge,
   }));
-  return { notifications, notificationsBadge, ...userNotificationsActions };
+  return useMemo(
+    () => ({ notifications, notificationsBadge, ...userNotificationsActions }),
+    [notifications, notificationsBadge],
+  );
 }

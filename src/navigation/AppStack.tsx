@@ -5,9 +5,8 @@ import { useUser } from '@/hooks';
 
 import { getOpeningRoute, type OpeningRoute } from './openingRoute';
 import { type AppStackParamList, memberRoutes, sharedRoutes, visitorRoutes } from './routes';
-import { memberScreens, visitorScreens } from './screenComponents';
+import { memberScreens, Tabs, visitorScreens } from './screenComponents';
 import { stackScreenOptions } from './screenOptions';
-import { TabsStack } from './TabsStack';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -38,7 +37,7 @@ export function AppStack() {
         <Stack.Group navigationKey="member">
           {memberOrder(opening.current).map((name) =>
             name === 'Tabs' ? (
-              <Stack.Screen key={name} name="Tabs" component={TabsStack} />
+              <Stack.Screen key={name} name="Tabs" component={Tabs} />
             ) : (
               <Stack.Screen key={name} name={name} component={memberScreens[name]} />
             ),

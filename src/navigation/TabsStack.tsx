@@ -2,8 +2,8 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 
 import { BottomTab } from './BottomTab';
 import { tabRoutes, type TabsParamList } from './routes';
-import { tabScreens } from './screenComponents';
 import { tabScreenOptions } from './screenOptions';
+import { tabScreens } from './tabScreens';
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
 

@@ -15,4 +15,3 @@ export type {
   VisitorStackParamList,
 } from './routes';
 export { screens } from './screens';
-export { TabsStack } from './TabsStack';

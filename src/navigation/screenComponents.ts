@@ -1,76 +1,60 @@
 import type { ComponentType } from 'react';
 
-import { Recovery, SignIn, SignUp, Terms } from '@/screens/auth';
-import { ProfileAwards } from '@/screens/awards';
-import { ProfileBookmarks } from '@/screens/bookmarks';
-import { Explore } from '@/screens/explore/Explore';
-import { Feed } from '@/screens/feed';
-import { ProfileFollowers, ProfileFollowing } from '@/screens/follows';
-import { Hashtag } from '@/screens/hashtag/Hashtag';
-import { NewPost } from '@/screens/newPost';
-import { Notifications } from '@/screens/notifications';
-import { Confession } from '@/screens/onboarding/Confession';
-import { ProfileChurch } from '@/screens/onboarding/ProfileChurch';
-import { ProfileLocation } from '@/screens/onboarding/ProfileLocation';
-import { ProfilePicture } from '@/screens/onboarding/ProfilePicture';
-import { ProfileUsername } from '@/screens/onboarding/ProfileUsername';
-import { Post, PostCommentLikes, PostComments, PostLikes, PostStatistics } from '@/screens/post';
-import { Profile } from '@/screens/profile';
-import { ProfileEdit, ProfileEditField } from '@/screens/profileEdit';
-import { Search } from '@/screens/search/Search';
-import { ProfileDeleted, ProfileSettings } from '@/screens/settings';
-import { AboutPartners, Support } from '@/screens/support';
-import { Video } from '@/screens/video';
-import { Appreciation, Welcome } from '@/screens/welcome';
+import { Welcome } from '@/screens/welcome/Welcome';
 
-import type { MemberRouteName, TabRouteName, VisitorRouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { MemberRouteName, VisitorRouteName } from './routes';
 
-// Each screen is plugged in here as it is built; the navigators read only these tables.
+// Each screen is plugged in here as it is built; the navigators read only these tables. Only the
+// visitor's first screen is start-up code: every other one is exported by deferredScreens and
+// listed here as `lazyScreen(deferred, 'Name')`. The tab screens are listed in tabScreens.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own route props
 type Screen = ComponentType<any>;
 
+const deferred = () => import('./deferredScreens');
+
+const Terms = lazyScreen(deferred, 'Terms');
+
 export const visitorScreens: Record<VisitorRouteName, Screen> = {
   Welcome,
-  Appreciation,
-  SignIn,
-  SignUp,
-  Recovery,
+  Appreciation: lazyScreen(deferred, 'Appreciation'),
+  SignIn: lazyScreen(deferred, 'SignIn'),
+  SignUp: lazyScreen(deferred, 'SignUp'),
+  Recovery: lazyScreen(deferred, 'Recovery'),
   Terms,
 };
 
 export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
   Terms,
-  Profile,
-  NewPost,
-  ProfileAwards,
-  ProfileBookmarks,
-  ProfileFollowers,
-  ProfileFollowing,
-  ProfileDeleted,
-  ProfilePicture,
-  ProfileChurch,
-  ProfileUsername,
-  ProfileLocation,
-  ProfileSettings,
-  ProfileEdit,
-  ProfileEditField,
-  Search,
-  Hashtag,
-  Confession,
-  AboutPartners,
-  Support,
-  Post,
-  PostStatistics,
-  PostComments,
-  PostCommentLikes,
-  PostLikes,
-  Video,
+  Profile: lazyScreen(deferred, 'Profile'),
+  NewPost: lazyScreen(deferred, 'NewPost'),
+  ProfileAwards: lazyScreen(deferred, 'ProfileAwards'),
+  ProfileBookmarks: lazyScreen(deferred, 'ProfileBookmarks'),
+  ProfileFollowers: lazyScreen(deferred, 'ProfileFollowers'),
+  ProfileFollowing: lazyScreen(deferred, 'ProfileFollowing'),
+  ProfileDeleted: lazyScreen(deferred, 'ProfileDeleted'),
+  ProfilePicture: lazyScreen(deferred, 'ProfilePicture'),
+  ProfileChurch: lazyScreen(deferred, 'ProfileChurch'),
+  ProfileUsername: lazyScreen(deferred, 'ProfileUsername'),
+  ProfileLocation: lazyScreen(deferred, 'ProfileLocation'),
+  ProfileSettings: lazyScreen(deferred, 'ProfileSettings'),
+  ProfileEdit: lazyScreen(deferred, 'ProfileEdit'),
+  ProfileEditField: lazyScreen(deferred, 'ProfileEditField'),
+  Search: lazyScreen(deferred, 'Search'),
+  Hashtag: lazyScreen(deferred, 'Hashtag'),
+  Confession: lazyScreen(deferred, 'Confession'),
+  AboutPartners: lazyScreen(deferred, 'AboutPartners'),
+  Support: lazyScreen(deferred, 'Support'),
+  Post: lazyScreen(deferred, 'Post'),
+  PostStatistics: lazyScreen(deferred, 'PostStatistics'),
+  PostComments: lazyScreen(deferred, 'PostComments'),
+  PostCommentLikes: lazyScreen(deferred, 'PostCommentLikes'),
+  PostLikes: lazyScreen(deferred, 'PostLikes'),
+  Video: lazyScreen(deferred, 'Video'),
 };
 
-export const tabScreens: Record<TabRouteName, Screen> = {
-  Feed,
-  Explore,
-  New: NewPost,
-  Notifications,
-  ProfileMe: Profile,
-};
+/** The member's tab navigator with its tab screens. */
+export const Tabs = lazyScreen(deferred, 'TabsStack');
+
+/** Starts loading every screen but Welcome: a stored member needs them at once. */
+export const preloadScreens = (): Promise<void> => Tabs.preload();

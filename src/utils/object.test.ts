@@ -67,6 +67,21 @@ describe('key-case conversion', () => {
     expect(toSnake(value)).toEqual(value);
   });
 
+  test('keys convert the same the first time, again, and past the converted-key memory', () => {
+    const ids = Array.from({ length: 2500 }, (_, index) => `post_${index}_id`);
+    const wire = Object.fromEntries(ids.map((key) => [key, { created_at: key }]));
+    for (let round = 0; round < 2; round += 1) {
+      const app = toCamel<Record<string, { createdAt: string }>>(wire);
+      expect(Object.keys(app)).toEqual(ids.map((_, index) => `post${index}Id`));
+      expect(app.post2499Id).toEqual({ createdAt: 'post_2499_id' });
+      expect(Object.keys(toSnake(app))).toEqual(ids);
+    }
+    expect(Object.keys(toCamel({ address_2: 1, '1st_place': 2 }))).toEqual([
+      'address2',
+      '1stPlace',
+    ]);
+  });
+
   test('the input is not modified and non-plain values are left alone', () => {
     class Money {
       amount_cents = 5;

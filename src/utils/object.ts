@@ -4,28 +4,62 @@ import snakeCase from 'lodash/snakeCase';
 // lodash's word rule is the app's key rule: accents folded, apostrophes dropped, separators
 // removed, words split at case changes and between letters and digits (ordinals kept whole).
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+// The rule is costly and every record of a page repeats the same few field names, so each key is
+// converted once. Bounded, because a payload keyed by ids would otherwise grow it for good.
+const CACHE_LIMIT = 2000;
+
+function cachedRule(rule: (key: string) => string): (key: string) => string {
+  const cache: Record<string, string> = Object.create(null);
+  let size = 0;
+  return (key) => {
+    let converted = cache[key];
+    if (converted === undefined) {
+      converted = rule(key);
+      if (size < CACHE_LIMIT) {
+        cache[key] = converted;
+        size += 1;
+      }
+    }
+    return converted;
+  };
 }
 
-function convertKeys(value: unknown, convert: (key: string) => string): unknown {
-  if (Array.isArray(value)) return value.map((item) => convertKeys(item, convert));
-  if (!isPlainRecord(value)) return value;
+const camelKey = cachedRule(camelCase);
+const snakeKey = cachedRule(snakeCase);
+
+// Written for speed (it runs on every answer): primitives are copied without a call, and keys
+// are walked with for-in, which allocates no key list. Only plain records are walked, and those
+// inherit no enumerable key (Object.prototype has none).
+function convertKeys(value: object, convert: (key: string) => string): unknown {
+  if (Array.isArray(value)) {
+    const list = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index += 1) {
+      const item: unknown = value[index];
+      list[index] = item !== null && typeof item === 'object' ? convertKeys(item, convert) : item;
+    }
+    return list;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const record = value as Record<string, unknown>;
   const result: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    result[convert(key)] = convertKeys(inner, convert);
+  for (const key in record) {
+    const inner = record[key];
+    result[convert(key)] =
+      inner !== null && typeof inner === 'object' ? convertKeys(inner, convert) : inner;
   }
   return result;
 }
 
+const converted = (value: unknown, convert: (key: string) => string): unknown =>
+  value !== null && typeof value === 'object' ? convertKeys(value, convert) : value;
+
 export function toCamel<T = unknown>(value: unknown): T {
-  return convertKeys(value, camelCase) as T;
+  return converted(value, camelKey) as T;
 }
 
 export function toSnake<T = unknown>(value: unknown): T {
-  return convertKeys(value, snakeCase) as T;
+  return converted(value, snakeKey) as T;
 }
 
 export const ObjectUtils = { toCamel, toSnake };

@@ -436,3 +436,24 @@ describe('control routes', () => {
     expect(text).not.toContain('session=secret');
   });
 });
+
+test('the control route adds post copies for long lists, older than the seed, until reset', async () => {
+  const page = async (path: string) =>
+    (await call('GET', path, ana)).body.data.map((post: { id: string }) => post.id);
+  const visitorFeed = '/v1/posts/feed/appreciation?skip=0&limit=100';
+  const seedCount = (await page(visitorFeed)).length;
+  expect((await call('POST', '/__control/posts', {}, { count: 30, owner: 'u-ana' })).status).toBe(
+    201,
+  );
+  const feed = await page('/v1/posts/feed?skip=0&limit=100');
+  expect(feed.slice(-30)).toEqual(
+    Array.from({ length: 30 }, (_, index) => `p-copy-${String(index + 1).padStart(4, '0')}`),
+  );
+  expect(await page(visitorFeed)).toHaveLength(seedCount + 30);
+  expect((await call('POST', '/__control/posts', {}, { count: 0 })).status).toBe(400);
+  expect((await call('POST', '/__control/posts', {}, { count: 3, owner: 'nobody' })).status).toBe(
+    400,
+  );
+  await call('POST', '/__control/reset');
+  expect(await page(visitorFeed)).toHaveLength(seedCount);
+});

@@ -15,6 +15,7 @@ import {
   sendJson,
   sendText,
 } from './http';
+import { addPostCopies, type LongFeedRequest } from './longFeed';
 import { Router, splitPath } from './router';
 import { registerComments } from './routes/comments';
 import { registerImageCdn } from './routes/imageboss';
@@ -137,6 +138,13 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
       case 'DELETE requests':
         control.clearLog();
         return sendJson(res, 200, { data: { cleared: true } }, cors);
+      case 'POST posts':
+        try {
+          const added = addPostCopies(service.state, body as LongFeedRequest);
+          return sendJson(res, 201, { data: { added } }, cors);
+        } catch (error) {
+          return sendJson(res, 400, errorEnvelope((error as Error).message), cors);
+        }
       case 'POST reset':
         reset();
         return sendJson(res, 200, { data: { reset: true } }, cors);

@@ -12,8 +12,8 @@ import { scrolledTabs as scrolled } from './scrollingTab';
 jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
 
 // Feed and Explore scroll the way the real tab screens do.
-jest.mock('../screenComponents', () => {
-  const actual = jest.requireActual('../screenComponents');
+jest.mock('../tabScreens', () => {
+  const actual = jest.requireActual('../tabScreens');
   const { scrollingTab } = jest.requireActual('./scrollingTab');
   return {
     ...actual,

@@ -8,6 +8,7 @@ import { finishedMember } from '@/testing/members';
 import type { User } from '@/types';
 
 import { Navigation } from '../Navigation';
+import { preloadScreens } from '../screenComponents';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -15,6 +16,9 @@ const metrics = {
 };
 
 export { finishedMember };
+
+// The screens' code is in before any test draws them, as once a member's first screen has loaded.
+beforeAll(() => preloadScreens());
 
 type Answer = Awaited<ReturnType<typeof UserServices.getNotificationsBadge>>;
 

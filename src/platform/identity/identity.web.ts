@@ -2,14 +2,16 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   type Auth,
   type AuthProvider,
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   FacebookAuthProvider,
   getAdditionalUserInfo,
-  getAuth,
   getIdTokenResult,
   GoogleAuthProvider,
+  initializeAuth,
   OAuthProvider,
   onAuthStateChanged,
   onIdTokenChanged,
@@ -37,7 +39,9 @@ function getIdentityAuth(): Auth {
         projectId: AppSettings.firebaseProjectId,
         authDomain: `${AppSettings.firebaseProjectId}.firebaseapp.com`,
       });
-  auth = getAuth(app);
+  // The session is kept in localStorage, read at once; the SDK's default first opens IndexedDB,
+  // which holds the first screen back. Pop-ups bring their resolver along when they are used.
+  auth = initializeAuth(app, { persistence: browserLocalPersistence });
   if (AppSettings.authEmulatorUrl) {
     connectAuthEmulator(auth, AppSettings.authEmulatorUrl, { disableWarnings: true });
   }
@@ -85,7 +89,11 @@ function facebookProvider(): AuthProvider {
 }
 
 const popup = (provider: () => AuthProvider) =>
-  run(async () => toCredential(await signInWithPopup(getIdentityAuth(), provider())));
+  run(async () =>
+    toCredential(
+      await signInWithPopup(getIdentityAuth(), provider(), browserPopupRedirectResolver),
+    ),
+  );
 
 export const identity: Identity = {
   onAccountChanged(listener) {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardPostAttachments } from '@/components/post/attachments';
 import { CardPostComments, CardPostNewComment } from '@/components/post/comments';
 import { CardPostEntries } from '@/components/post/media';
-import { useLoading, useLocale, usePosts, useUser, useUserBookmarks } from '@/hooks';
+import { useLocale, usePostActions, useSetLoading, useUser, useUserBookmarkActions } from '@/hooks';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
 import { shareSheet } from '@/platform/share';
@@ -65,10 +65,12 @@ function CardPostBody({
   onDelete = null,
 }: CardPostProps & { post: PostRecord }) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const posts = usePosts();
+  // Only what the card shows is subscribed to: the member. Requests and the busy flag's setter
+  // come without a subscription, so saving a post or raising the flag redraws no other card.
+  const posts = usePostActions();
   const { user, followUser, unfollowUser } = useUser();
-  const { addUserBookmark, removeUserBookmark } = useUserBookmarks();
-  const { setLoading } = useLoading(false);
+  const { addUserBookmark, removeUserBookmark } = useUserBookmarkActions();
+  const { setLoading } = useSetLoading(false);
   const { getLanguage } = useLocale();
   const language = getLanguage().toLowerCase();
   const isPostScreen = source === CardPostSourceEnum.POST;

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useLoading, usePosts } from '@/hooks';
+import { usePostActions, useSetLoading } from '@/hooks';
 import type { Comment, CommentBody, PageQuery, PostRecord } from '@/types';
 
 type SetPost = (update: (post: PostRecord) => PostRecord) => void;
@@ -15,8 +15,8 @@ const flipLike = (comment: Comment, pressed: Comment): Comment => ({
 /** The card's comment state: the loaded list, the text being written and its reply or edit target. */
 export function useCardComments(post: PostRecord, setPost: SetPost) {
   const { createComment, updateComment, removeComment, likeComment, dislikeComment, getComments } =
-    usePosts();
-  const { setLoading } = useLoading(false);
+    usePostActions();
+  const { setLoading } = useSetLoading(false);
   const [comments, setComments] = useState<Comment[]>([]);
   const [text, setText] = useState('');
   const [answer, setAnswer] = useState<Comment | null>(null);

@@ -8,9 +8,9 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { t } from '@/i18n';
+import { Gesture, GestureDetector, GestureHandlerRootView } from '@/platform/gestures/handlers';
 
 import {
   closesViewer,

@@ -1,0 +1,149 @@
+// Cold start-up in headless Chromium: the visitor's first screen and the signed-in member's first
+// feed card, each against the blank app, loaded in turns within one run so that the machine's load
+// falls on all of them alike.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium, type Page, request as apiRequest } from '@playwright/test';
+
+import { finished, memberOf, signIn, storeSession } from '../../e2e/support/session';
+import { chromiumArgs, chromiumPath } from '../chromium';
+
+export interface StartupOptions {
+  appUrl: string;
+  appDir: string;
+  blankUrl: string;
+  loads: number;
+  memberEmail: string;
+}
+
+type Variant = 'blank' | 'visitor' | 'member';
+
+export interface StartupResult {
+  medians: Record<Variant, number | null>;
+  samples: Record<Variant, number[]>;
+  memberMissing: string | null;
+  /** The scripts the visitor's browser had loaded when Welcome showed, gzip bytes each. */
+  firstScreenScripts: { path: string; gzip: number }[];
+}
+
+const READY_TIMEOUT_MS = 20_000;
+// Once the member's tabs show, a feed that has cards draws the first one well within this.
+const FEED_CARD_TIMEOUT_MS = 8_000;
+
+// Shown means laid out with a box, as a person would see it once painted (opacity aside). A
+// source text, because the runner that loads this file would wrap named functions in helpers the
+// page does not have.
+const shownInPage = `(selectors) => selectors.every((selector) => {
+  const element = document.querySelector(selector);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+}) ? performance.now() : false`;
+
+const readyWhen: Record<Variant, string[]> = {
+  blank: ['[data-testid="blank-text"]'],
+  visitor: ['welcome-appreciation', 'welcome-signup', 'welcome-signin'].map(
+    (id) => `[data-testid="${id}"]`,
+  ),
+  member: ['[data-testid="screen-Feed"] [data-testid^="card-post-"]'],
+};
+
+async function timeToReady(page: Page, variant: Variant, timeout: number): Promise<number> {
+  const expression = `(${shownInPage})(${JSON.stringify(readyWhen[variant])})`;
+  const handle = await page.waitForFunction(expression, undefined, { polling: 'raf', timeout });
+  return Number(await handle.jsonValue());
+}
+
+function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function scriptsLoadedBy(page: Page, readyAt: number): Promise<string[]> {
+  return page.evaluate((until) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries
+      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+      .filter((entry) => entry.responseEnd <= until)
+      .map((entry) => new URL(entry.name).pathname);
+  }, readyAt);
+}
+
+export async function measureStartup(options: StartupOptions): Promise<StartupResult> {
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+  });
+  const api = await apiRequest.newContext();
+  const samples: Record<Variant, number[]> = { blank: [], visitor: [], member: [] };
+  let memberMissing: string | null = null;
+  let firstScreenScripts: StartupResult['firstScreenScripts'] = [];
+
+  try {
+    const account = await signIn(api, options.memberEmail);
+    const member = finished(await memberOf(api, account));
+
+    const load = async (variant: Variant): Promise<number | null> => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      try {
+        const page = await context.newPage();
+        if (variant === 'member') await storeSession(page, account, member);
+        await page.goto(variant === 'blank' ? options.blankUrl : options.appUrl);
+        if (variant !== 'member') return await timeToReady(page, variant, READY_TIMEOUT_MS);
+        await page.waitForSelector('[data-testid="screen-Feed"]', { timeout: READY_TIMEOUT_MS });
+        try {
+          return await timeToReady(page, variant, FEED_CARD_TIMEOUT_MS);
+        } catch {
+          memberMissing = 'the member feed shows no post card';
+          return null;
+        }
+      } finally {
+        await context.close();
+      }
+    };
+
+    // The first visitor load also records which scripts Welcome needed.
+    {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(options.appUrl);
+      const readyAt = await timeToReady(page, 'visitor', READY_TIMEOUT_MS);
+      firstScreenScripts = (await scriptsLoadedBy(page, readyAt)).map((path) => ({
+        path,
+        gzip: gzipSync(readFileSync(join(options.appDir, path))).length,
+      }));
+      await context.close();
+    }
+
+    const order: Variant[] = ['blank', 'visitor', 'member'];
+    for (let round = 0; round < options.loads; round += 1) {
+      // Each round starts with another variant, so no one always runs first.
+      const turn = order.map((_, index) => order[(index + round) % order.length]);
+      for (const variant of turn) {
+        if (variant === 'member' && memberMissing) continue;
+        const time = await load(variant);
+        if (time !== null) samples[variant].push(time);
+      }
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await api.dispose();
+    await browser.close();
+  }
+
+  return {
+    medians: {
+      blank: median(samples.blank),
+      visitor: median(samples.visitor),
+      member: memberMissing ? null : median(samples.member),
+    },
+    samples,
+    memberMissing,
+    firstScreenScripts,
+  };
+}

@@ -1,0 +1,70 @@
+import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/theme/colors';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own route props
+type AnyScreen = ComponentType<any>;
+type Loader = () => Promise<unknown>;
+
+export type LazyScreen = AnyScreen & {
+  /** Starts loading the screen's module; resolves once the screen can draw without waiting. */
+  preload(): Promise<void>;
+};
+
+// One entry per module, shared by every screen it holds: once a module is in, all its screens
+// draw at once.
+const pending = new Map<Loader, Promise<unknown>>();
+const loaded = new Map<Loader, unknown>();
+
+function loadModule(load: Loader): Promise<unknown> {
+  let loading = pending.get(load);
+  if (!loading) {
+    loading = load().then(
+      (module) => {
+        loaded.set(load, module);
+        return module;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive (a dropped connection) is asked for again next time.
+        pending.delete(load);
+        throw error;
+      },
+    );
+    pending.set(load, loading);
+  }
+  return loading;
+}
+
+function ScreenFallback() {
+  return <View style={styles.fallback} testID="screen-loading" />;
+}
+
+/**
+ * A screen whose module loads the first time one of its screens is shown: the web build puts
+ * each module imported this way into a chunk of its own.
+ */
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
+  const ready = () => (loaded.has(load) ? ((loaded.get(load) as M)[name] as AnyScreen) : null);
+  const Deferred = lazy(() =>
+    loadModule(load).then((module) => ({ default: (module as M)[name] as AnyScreen })),
+  );
+
+  function Screen(props: object) {
+    // Chosen once per mount: switching between the two trees would remount the screen.
+    const [Ready] = useState(ready);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${String(name)})`;
+
+  return Object.assign(Screen, { preload: () => loadModule(load).then(() => undefined) });
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: Colors.white },
+});
