@@ -90,6 +90,12 @@ const listNames: Record<ListKind, string> = {
 };
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--help')) {
+    console.log(
+      'npm run bench [-- --no-build] [-- --loads N]: start-up, sizes, re-renders, scrolling and key-case cost',
+    );
+    return;
+  }
   mkdirSync(work, { recursive: true });
   if (!process.argv.includes('--no-build')) build();
   const loads = option('--loads', 9);
