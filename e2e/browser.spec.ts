@@ -1,4 +1,4 @@
-import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+import { finished, memberOf, signIn, storeLocale, storeSession } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots/browser';
@@ -7,10 +7,7 @@ const ANA = 'ana.souza@velorim.dev';
 async function signedIn(page: Page, request: Parameters<typeof signIn>[0], locale: string) {
   const account = await signIn(request, ANA);
   const member = { ...finished(await memberOf(request, account)), locale };
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    storeKey('locale'),
-    locale,
-  ] as const);
+  await storeLocale(page, locale);
   await storeSession(page, account, member);
 }
 

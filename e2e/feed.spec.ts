@@ -43,6 +43,13 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   }[];
   expect(firstPage.length).toBeGreaterThan(2);
 
+  // The order the page sends its reports in; the stand-in's log holds them in order of arrival,
+  // and two requests sent back to back may arrive either way round.
+  const sent: string[] = [];
+  page.on('request', (outgoing) => {
+    if (outgoing.method() === 'PUT') sent.push(new URL(outgoing.url()).pathname);
+  });
+
   await page.goto('/');
   await page.getByTestId('welcome-signin').click();
   await page.getByTestId('sign-in-email').fill(GRACE.email);
@@ -64,10 +71,12 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   await expect.poll(async () => (await logged(page, 'PUT', /\/view$/)).length).toBeGreaterThan(0);
   const log = await requestLog(page);
   const impression = log.findIndex((e) => e.path === `/v1/posts/${first}/impression`);
-  const view = log.findIndex((e) => e.path === `/v1/posts/${first}/view`);
   expect(impression).toBeGreaterThanOrEqual(0);
-  expect(view).toBeGreaterThan(impression);
+  expect(log.some((e) => e.path === `/v1/posts/${first}/view`)).toBe(true);
   expect(log[impression].body).toBe('');
+  const sentImpression = sent.indexOf(`/v1/posts/${first}/impression`);
+  expect(sentImpression).toBeGreaterThanOrEqual(0);
+  expect(sent.indexOf(`/v1/posts/${first}/view`)).toBeGreaterThan(sentImpression);
   await shoot(page, 'feed');
 
   // Scrolling the next post to the top ends the first one's focus and reports its time.

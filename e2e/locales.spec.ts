@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+import { finished, memberOf, signIn, storeLocale, storeSession } from './support/session';
 import { expect, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'locales');
@@ -16,10 +16,7 @@ for (const [tag, labels] of cases) {
   test(`the member tabs read in ${tag}`, async ({ page, request }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     const member = { ...finished(await memberOf(request, account)), locale: tag };
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      storeKey('locale'),
-      tag,
-    ] as const);
+    await storeLocale(page, tag);
     await storeSession(page, account, member);
     await page.goto('/');
     await expect(page.getByTestId('screen-Feed')).toBeVisible();

@@ -112,3 +112,15 @@ export const finished = (member: Member): Member => ({
   state: member.state || 'SP',
   city: member.city || 'São Paulo',
 });
+
+/** Before the app loads: the language a previous run stored (only in the app's own page). */
+export async function storeLocale(page: Page, tag: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      // Embedded players are sandboxed frames without storage.
+      if (window.top !== window.self) return;
+      window.localStorage.setItem(key, value);
+    },
+    [storeKey('locale'), tag] as const,
+  );
+}
