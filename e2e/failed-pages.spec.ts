@@ -71,19 +71,38 @@ test('a later page of the feed that fails keeps the posts and is asked for again
   expect(saved.ok()).toBe(true);
   await storeSession(page, account, { ...member, suggestions: true });
 
+  const firstPage = (await api(request, account, '/v1/posts/feed?skip=0&limit=10')) as {
+    id: string;
+  }[];
+  expect(firstPage).toHaveLength(10);
   const secondPage = (await api(request, account, '/v1/posts/feed?skip=10&limit=10')) as {
     id: string;
   }[];
   expect(secondPage.length).toBeGreaterThan(0);
+  // The list mounts only the cards near the screen, so what it holds is read at its end: the
+  // cards mounted there, in order, are the last ones of the posts it holds.
+  const heldIds = [...firstPage, ...secondPage].map((post) => post.id);
+  const mountedIds = () =>
+    cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')?.replace('card-post-', '')),
+    );
+  const endsWith = async (held: string[]) => {
+    // The list mounts the cards of the end a moment after the scroll.
+    await expect.poll(async () => (await mountedIds()).at(-1)).toBe(held.at(-1));
+    const mounted = await mountedIds();
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted).toEqual(held.slice(held.length - mounted.length));
+  };
   // Only the app's own requests are read from here on.
   expect((await request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
 
   // The second page fails from the start: the ten posts of the first one stay.
   await failSecondPage(page);
   await page.goto('/feed');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toBeVisible();
   await scrollToEnd(page);
   await expect.poll(() => feedSkips(page)).toContain(10);
+  await endsWith(heldIds.slice(0, 10));
   // Nobody scrolls: nothing more is asked while the service is down, so a failure never loops.
   await page.waitForTimeout(1000);
   const whileDown = await feedSkips(page);
@@ -91,7 +110,7 @@ test('a later page of the feed that fails keeps the posts and is asked for again
   expect(await feedSkips(page)).toEqual(whileDown);
   expect(whileDown.filter((skip) => skip === 0)).toHaveLength(1);
   expect(whileDown.filter((skip) => skip !== 0).every((skip) => skip === 10)).toBe(true);
-  await expect(cards(page)).toHaveCount(10);
+  await endsWith(heldIds.slice(0, 10));
   await expect(page.getByTestId('app-error')).toHaveCount(0);
   await shoot(page, 'failed-page-kept');
 
@@ -99,11 +118,7 @@ test('a later page of the feed that fails keeps the posts and is asked for again
   const clear = await page.request.delete(`${API_URL}/__control/faults`);
   expect(clear.ok()).toBe(true);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(10 + secondPage.length);
-  const ids = await cards(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')?.replace('card-post-', '')),
-  );
-  expect(ids.slice(10)).toEqual(secondPage.map((post) => post.id));
+  await endsWith(heldIds);
   // The same page again, not the one after it, and page 0 only once.
   const after = await feedSkips(page);
   expect(after.length).toBeGreaterThan(whileDown.length);

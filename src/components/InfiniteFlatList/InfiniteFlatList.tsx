@@ -53,6 +53,16 @@ export type InfiniteFlatListProps<T> = Omit<FlatListProps<T>, FixedProps> & {
   ref?: Ref<FlatList<T>>;
 };
 
+/**
+ * Windowing for lists of tall post cards: a few cards per batch and a window of five screens keep
+ * a long feed at a dozen or so mounted cards instead of the default twenty-one screens' worth.
+ */
+export const cardListWindowing = {
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+} as const;
+
 const doNothing = () => undefined;
 
 function Spinner() {

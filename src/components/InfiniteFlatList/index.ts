@@ -1,3 +1,3 @@
 export type { InfiniteFlatListProps } from './InfiniteFlatList';
-export { InfiniteFlatList, WrapperActivityIndicator } from './InfiniteFlatList';
+export { cardListWindowing, InfiniteFlatList, WrapperActivityIndicator } from './InfiniteFlatList';
 export type { PageQuery } from '@/types';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { FakeHeader } from '@/components/Header';
-import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { cardListWindowing, InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { CardPost, CardPostSourceEnum } from '@/components/post/CardPost';
 import { useUserBookmarks } from '@/hooks';
 import { t } from '@/i18n';
@@ -39,6 +39,7 @@ export function ProfileBookmarks() {
     <Wrapper testID="screen-ProfileBookmarks" style={{ paddingBottom: insets.bottom }}>
       <FakeHeader title={t('profile.bookmarks')} />
       <InfiniteFlatList<PostRecord>
+        {...cardListWindowing}
         testID="bookmarks-list"
         data={rows}
         setData={setRows}

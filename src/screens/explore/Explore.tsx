@@ -5,7 +5,7 @@ import { type FlatList, Pressable, StatusBar } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { cardListWindowing, InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { CardExplore } from '@/components/post/CardExplore';
 import { useExplore } from '@/hooks';
 import { t } from '@/i18n';
@@ -47,6 +47,7 @@ export function Explore() {
         <SearchLabel>{t('explore.search')}</SearchLabel>
       </SearchBar>
       <InfiniteFlatList<PostRecord>
+        {...cardListWindowing}
         ref={listRef}
         testID="explore-list"
         data={rows}

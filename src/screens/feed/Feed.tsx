@@ -4,7 +4,7 @@ import type { FlatList, ListRenderItem } from 'react-native';
 import styled from 'styled-components/native';
 
 import { FakeHeader } from '@/components/Header';
-import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { cardListWindowing, InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { useFeed, usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { TabsParamList } from '@/navigation/routes';
@@ -93,6 +93,7 @@ export function Feed() {
     <Main testID="screen-Feed">
       <FakeHeader title={t('feed.title')} hide={{ back: true }} />
       <InfiniteFlatList<PostRecord>
+        {...cardListWindowing}
         ref={listRef}
         testID="feed-list"
         data={rows}

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import styled from 'styled-components/native';
 
 import { FakeHeader } from '@/components/Header';
-import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { cardListWindowing, InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { CardExplore } from '@/components/post/CardExplore';
 import { useExplore } from '@/hooks';
 import type { MemberStackParamList } from '@/navigation/routes';
@@ -33,6 +33,7 @@ export function Hashtag({ route }: Props) {
     <Screen testID="screen-Hashtag">
       <FakeHeader title={`#${hashtag}`} />
       <InfiniteFlatList<PostRecord>
+        {...cardListWindowing}
         testID="hashtag-list"
         data={rows}
         setData={setRows}

@@ -11,7 +11,7 @@ import styled from 'styled-components/native';
 
 import { Dialog } from '@/components/Dialog';
 import { FakeHeader } from '@/components/Header';
-import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { cardListWindowing, InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { CardPost, CardPostSourceEnum } from '@/components/post/CardPost';
 import { Spinner } from '@/components/Spinner';
 import { useFirebaseAuth, useUser } from '@/hooks';
@@ -275,6 +275,7 @@ export function Profile() {
     <Wrapper testID={testID}>
       <FakeHeader title={t('profile.title')} hide={{ back: own }} onActionPress={openMenu} />
       <InfiniteFlatList<PostRecord>
+        {...cardListWindowing}
         ref={listRef}
         testID="profile-posts-list"
         data={rows}

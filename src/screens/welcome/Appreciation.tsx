@@ -3,7 +3,7 @@ import { type ListRenderItem, Platform, StatusBar } from 'react-native';
 import styled from 'styled-components/native';
 
 import { FakeHeader } from '@/components/Header';
-import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { cardListWindowing, InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { CardPost, CardPostSourceEnum } from '@/components/post/CardPost';
 import { useFeed } from '@/hooks';
 import { t } from '@/i18n';
@@ -39,6 +39,7 @@ export function Appreciation() {
     <Wrapper testID="screen-Appreciation">
       <FakeHeader title={t('feed.title')} hide={{ back: true }} />
       <InfiniteFlatList<PostRecord>
+        {...cardListWindowing}
         testID="appreciation-list"
         data={posts}
         setData={setPosts}

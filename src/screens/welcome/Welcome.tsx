@@ -1,8 +1,15 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import {
+  Image,
+  type ImageProps,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import styled from 'styled-components/native';
 
 import { t } from '@/i18n';
 import type { VisitorStackParamList } from '@/navigation/routes';
@@ -11,37 +18,41 @@ import { Colors, Images } from '@/theme';
 import { WelcomeButton } from './WelcomeButton';
 import { WelcomeFooter } from './WelcomeFooter';
 
-export const Wrapper = styled.View`
-  flex: 1;
-  background-color: ${Colors.black};
-`;
+// Plain style sheets rather than styled templates: this is the first screen a visitor sees, and
+// template styles are parsed while it first draws.
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, backgroundColor: Colors.black },
+  background: { width: '100%', height: '100%' },
+  // Two tints between the picture and the content keep the white text readable on any photo.
+  overlay: { backgroundColor: `${Colors.velorim1}33` },
+  overlayBlack: { backgroundColor: `${Colors.black}66` },
+  main: { flex: 1, margin: 15, alignItems: 'center', justifyContent: 'flex-end' },
+  logo: { width: '70%', height: 100, marginBottom: 50 },
+});
 
-export const Background = styled.Image`
-  width: 100%;
-  height: 100%;
-`;
+export function Wrapper({ style, ...rest }: ViewProps) {
+  return <View style={[styles.wrapper, style]} {...rest} />;
+}
 
-// Two tints between the picture and the content keep the white text readable on any photo.
-export const BackgroundOverlay = styled.View`
-  background-color: ${Colors.velorim1}33;
-`;
+export function Background({ style, ...rest }: ImageProps) {
+  return <Image style={[styles.background, style]} {...rest} />;
+}
 
-export const BackgroundOverlayBlack = styled.View`
-  background-color: ${Colors.black}66;
-`;
+export function BackgroundOverlay({ style, ...rest }: ViewProps) {
+  return <View style={[styles.overlay, style]} {...rest} />;
+}
 
-export const Main = styled.View`
-  flex: 1;
-  margin: 15px;
-  align-items: center;
-  justify-content: flex-end;
-`;
+export function BackgroundOverlayBlack({ style, ...rest }: ViewProps) {
+  return <View style={[styles.overlayBlack, style]} {...rest} />;
+}
 
-export const Logo = styled.Image`
-  width: 70%;
-  height: 100px;
-  margin-bottom: 50px;
-`;
+export function Main({ style, ...rest }: ViewProps) {
+  return <View style={[styles.main, style]} {...rest} />;
+}
+
+export function Logo({ style, ...rest }: ImageProps) {
+  return <Image style={[styles.logo, style]} {...rest} />;
+}
 
 // The picture runs under a see-through status bar only while this screen is on top.
 function useSeeThroughStatusBar() {

@@ -1,29 +1,46 @@
 import { memo } from 'react';
-import { Platform, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextProps,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import styled from 'styled-components/native';
 
 import { Colors, Layout, Typography } from '@/theme';
 
 const ENTER_DURATION_MS = 600;
 
-export const WelcomeButtonTouchable = styled(TouchableOpacity)<{ outline: boolean }>`
-  width: ${Layout.windowWidth * 0.8}px;
-  height: 50px;
-  margin-top: 10px;
-  align-items: center;
-  justify-content: center;
-  border-radius: 50px;
-  background-color: ${({ outline }) => (outline ? Colors.transparent : Colors.velorim2)};
-  border-width: ${({ outline }) => (outline ? 2 : 0)}px;
-  border-color: ${Colors.white};
-`;
+// Plain style sheets: these buttons draw on the visitor's first screen.
+const styles = StyleSheet.create({
+  button: {
+    width: Layout.windowWidth * 0.8,
+    height: 50,
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 50,
+    backgroundColor: Colors.velorim2,
+    borderWidth: 0,
+    borderColor: Colors.white,
+  },
+  outline: { backgroundColor: Colors.transparent, borderWidth: 2 },
+  text: { fontFamily: Typography.fontFamilyMedium, fontSize: 15, color: Colors.white },
+});
 
-export const WelcomeButtonText = styled.Text`
-  font-family: ${Typography.fontFamilyMedium};
-  font-size: 15px;
-  color: ${Colors.white};
-`;
+export function WelcomeButtonTouchable({
+  outline,
+  style,
+  ...rest
+}: TouchableOpacityProps & { outline: boolean }) {
+  return <TouchableOpacity style={[styles.button, outline && styles.outline, style]} {...rest} />;
+}
+
+export function WelcomeButtonText({ style, ...rest }: TextProps) {
+  return <Text style={[styles.text, style]} {...rest} />;
+}
 
 export type WelcomeButtonProps = TouchableOpacityProps & {
   label: string;

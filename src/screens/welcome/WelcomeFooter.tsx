@@ -1,22 +1,29 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
-import styled from 'styled-components/native';
+import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
-export const FooterText = styled.Text`
-  margin-top: 25px;
-  text-align: center;
-  font-family: ${Typography.fontFamilyRegular};
-  font-size: 12px;
-  line-height: 16px;
-  color: ${Colors.white};
-`;
+// Plain style sheets: the footer draws on the visitor's first screen.
+const styles = StyleSheet.create({
+  text: {
+    marginTop: 25,
+    textAlign: 'center',
+    fontFamily: Typography.fontFamilyRegular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: Colors.white,
+  },
+  bold: { fontFamily: Typography.fontFamilyBold },
+});
 
-export const FooterBold = styled.Text`
-  font-family: ${Typography.fontFamilyBold};
-`;
+export function FooterText({ style, ...rest }: TextProps) {
+  return <Text style={[styles.text, style]} {...rest} />;
+}
+
+export function FooterBold({ style, ...rest }: TextProps) {
+  return <Text style={[styles.bold, style]} {...rest} />;
+}
 
 /** The verse under the buttons; it leads to the terms of use. */
 export const WelcomeFooter = memo(function WelcomeFooter({ onPress }: { onPress: () => void }) {

@@ -120,7 +120,8 @@ let contentHeight = 0;
 
 /**
  * Lays the rows out one under the other with these heights, in a viewport 400 high, and lets the
- * list take the layout in while scrolled past its end; then the top comes into view, so the
+ * list take the layout in while scrolled just past its last row (close enough that a window of a
+ * few screens keeps the top rows mounted); then the top comes into view, so the
  * viewability wait starts now.
  */
 export async function layOut(heights: [id: string, height: number][]) {
@@ -130,7 +131,7 @@ export async function layOut(heights: [id: string, height: number][]) {
     y += height;
   }
   contentHeight = y;
-  scrollTo(y + VIEWPORT);
+  scrollTo(y);
   fireEvent(list(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
   });
