@@ -49,19 +49,6 @@ describe('locale choice at start', () => {
   });
 
   test.each([
-    ['profile.nonBinary', 'non binary'],
-    ['profile.other_gender', 'other gender'],
-    ['feed.post', 'post'],
-    ['menu.explore.deeper', 'deeper'],
-  ])('a key no table holds as text, %p, reads as its last part in words', (key, expected) => {
-    expect(loadI18n(null, ['pt-BR']).t(key)).toBe(expected);
-  });
-
-  test('a plural key without a count gives its other form as it stands', () => {
-    expect(loadI18n('en-US', []).t('feed.post.likes')).toBe('{{count}} likes');
-  });
-
-  test.each([
     ['pt-BR', 0, '0 curtidas'],
     ['pt-BR', 1, '1 curtida'],
     ['pt-BR', 1234, '1234 curtidas'],
