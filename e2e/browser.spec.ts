@@ -7,17 +7,21 @@ const ANA = 'ana.souza@velorim.dev';
 async function signedIn(page: Page, request: Parameters<typeof signIn>[0], locale: string) {
   const account = await signIn(request, ANA);
   const member = { ...finished(await memberOf(request, account)), locale };
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    storeKey('locale'),
-    locale,
-  ] as const);
+  // The top frame only: the feed's embedded players are sandboxed frames without storage.
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window.self) window.localStorage.setItem(key, value);
+    },
+    [storeKey('locale'), locale] as const,
+  );
   await storeSession(page, account, member);
 }
 
-test('a visitor tab reads the app name', async ({ page }) => {
+test('a visitor tab reads the app name', async ({ page, audit }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-signin')).toBeVisible();
   await expect(page).toHaveTitle('Velorim');
+  await audit('Welcome');
 });
 
 for (const [locale, notifications, partners] of [
@@ -25,10 +29,12 @@ for (const [locale, notifications, partners] of [
   ['en-US', 'Notifications', 'Sponsored posts'],
   ['es-ES', 'Notificaciones', 'Publicaciones patrocinadas'],
 ] as const) {
-  test(`tab titles and whole header titles in ${locale}`, async ({ page, request }) => {
+  test(`tab titles and whole header titles in ${locale}`, async ({ page, request, audit }) => {
     await signedIn(page, request, locale);
     await page.goto('/notifications');
     await expect(page).toHaveTitle(`${notifications} · Velorim`);
+    await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+    await audit(`Notifications (${locale})`);
 
     await page.goto('/partners');
     await expect(page).toHaveTitle(`${partners} · Velorim`);
@@ -39,13 +45,19 @@ for (const [locale, notifications, partners] of [
       .poll(() => title.evaluate((node) => node.scrollWidth <= node.clientWidth + 1))
       .toBe(true);
     await page.screenshot({ path: `${shots}/partners-${locale}.png` });
+    await audit(`AboutPartners (${locale})`);
   });
 }
 
-test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({ page, request }) => {
+test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({
+  page,
+  request,
+  audit,
+}) => {
   await signedIn(page, request, 'en-US');
   await page.goto('/support');
   await expect(page.getByTestId('screen-Support')).toBeVisible();
+  await audit('Support');
   await page
     .context()
     .route('https://wa.me/**', (route) =>
@@ -60,7 +72,11 @@ test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({ p
   expect(opened.searchParams.get('text') ?? '').not.toContain('whatsapp:');
 });
 
-test('the focused search field draws its state inside the field', async ({ page, request }) => {
+test('the focused search field draws its state inside the field', async ({
+  page,
+  request,
+  audit,
+}) => {
   await signedIn(page, request, 'pt-BR');
   await page.goto('/explore/search');
   const field = page.getByTestId('search-input');
@@ -83,4 +99,5 @@ test('the focused search field draws its state inside the field', async ({ page,
     inside: true,
   });
   await page.screenshot({ path: `${shots}/search-focus.png` });
+  await audit('Search: focused field');
 });

@@ -13,13 +13,16 @@ const cases = [
 ] as const;
 
 for (const [tag, labels] of cases) {
-  test(`the member tabs read in ${tag}`, async ({ page, request }) => {
+  test(`the member tabs read in ${tag}`, async ({ page, request, audit }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     const member = { ...finished(await memberOf(request, account)), locale: tag };
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      storeKey('locale'),
-      tag,
-    ] as const);
+    // The top frame only: the feed's embedded players are sandboxed frames without storage.
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window.top === window.self) window.localStorage.setItem(key, value);
+      },
+      [storeKey('locale'), tag] as const,
+    );
     await storeSession(page, account, member);
     await page.goto('/');
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
@@ -27,5 +30,6 @@ for (const [tag, labels] of cases) {
       await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
     }
     await page.screenshot({ path: join(shots, `${tag}.png`) });
+    await audit(`Feed (${tag})`);
   });
 }
