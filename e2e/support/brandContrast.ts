@@ -15,9 +15,9 @@ const followedOn = over(Colors.velorim3, 0.5, Colors.white);
 const dimmedOn = over(Colors.velorim1, 0.6, Colors.white);
 
 /**
- * Text drawn in the theme's brand colours, or on them, as the screens specify it (the palette is
- * the brand's, so these stay); every other contrast finding fails. A colour "at half" is the
- * specified look of a control drawn at that opacity.
+ * Text drawn in the theme's brand colours, or on them, as the screens draw it (the palette is the
+ * brand's, so these stay); every other contrast finding fails. A colour "at half" is the look of
+ * a control drawn at that opacity.
  */
 export const brandContrast: { text: string; on: string; ratio: number; where: string }[] = [
   { text: Colors.white, on: Colors.velorim2, ratio: 2.57, where: 'Welcome: the first button' },
