@@ -6,6 +6,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+import pressableLabels from './eslint/pressableLabels.mjs';
+
 // Phone SDKs are reached only through src/platform.
 const phoneSdks = [
   '@bugsnag/*',
@@ -84,6 +86,28 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       'no-restricted-imports': ['error', { paths: wholePackages, patterns: phoneSdks }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/__tests__/**'],
+    plugins: { a11y: pressableLabels },
+    rules: {
+      'a11y/pressable-has-role-and-label': [
+        'error',
+        {
+          // The app's own touchables that take their caller's props, and what each supplies itself.
+          wrappers: {
+            Button: ['role', 'label'],
+            ButtonFollow: ['role', 'label'],
+            HeaderButton: ['role'],
+            HeaderBackButton: ['role', 'label'],
+            Touchable: [],
+            WelcomeButton: ['role', 'label'],
+            WelcomeButtonTouchable: [],
+          },
+        },
+      ],
     },
   },
   {

@@ -15,15 +15,18 @@ async function openSignIn(page: Page) {
 test.describe('the visitor forms', () => {
   test('a wrong password shows the translated error, then the right one opens the feed', async ({
     page,
+    audit,
   }) => {
     await openSignIn(page);
     await page.screenshot({ path: `${shots}/sign-in.png` });
+    await audit('SignIn');
 
     await page.getByTestId('sign-in-email').fill(SEED.email);
     await page.getByTestId('sign-in-password').fill('not-the-password');
     await page.getByTestId('sign-in-submit').click();
     await expect(page.getByText('Invalid password entered')).toBeVisible();
     await page.screenshot({ path: `${shots}/sign-in-error.png` });
+    await audit('SignIn: error');
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
 
     await page.getByTestId('sign-in-password').fill(SEED.password);
@@ -35,9 +38,10 @@ test.describe('the visitor forms', () => {
     await page.getByTestId('sign-in-password').press('Enter');
     expect((await lookUp).ok()).toBe(true);
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    await audit('Feed');
   });
 
-  test('a new visitor signs up and meets the first onboarding step', async ({ page }) => {
+  test('a new visitor signs up and meets the first onboarding step', async ({ page, audit }) => {
     await page.goto('/');
     await page.getByTestId('welcome-signup').click();
     await expect(page.getByTestId('screen-SignUp')).toBeVisible();
@@ -47,11 +51,13 @@ test.describe('the visitor forms', () => {
     await page.getByTestId('sign-up-name').fill('Nova');
     await page.getByTestId('sign-up-email').fill('not-an-address');
     await page.screenshot({ path: `${shots}/sign-up-invalid.png` });
+    await audit('SignUp: invalid e-mail');
 
     await page.getByTestId('sign-up-name').fill('Nova Visitante');
     await page.getByTestId('sign-up-email').fill(email);
     await page.getByTestId('sign-up-password').fill(password);
     await page.screenshot({ path: `${shots}/sign-up.png` });
+    await audit('SignUp');
 
     const created = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/v1/users'),
@@ -68,20 +74,24 @@ test.describe('the visitor forms', () => {
       locale: 'en-US',
     });
     await expect(page.getByTestId('screen-Confession')).toBeVisible();
+    await audit('Confession');
   });
 
   test('recovery mails the reset link and returns to sign-in; terms open the English page', async ({
     page,
+    audit,
   }) => {
     await openSignIn(page);
     await page.getByTestId('sign-in-recovery').click();
     await expect(page.getByTestId('screen-Recovery')).toBeVisible();
     await page.screenshot({ path: `${shots}/recovery.png` });
+    await audit('Recovery');
 
     await page.getByTestId('recovery-email').fill('nobody.here@velorim.dev');
     await page.getByTestId('recovery-submit').click();
     await expect(page.getByText('This user cannot be found')).toBeVisible();
     await expect(page.getByTestId('screen-Recovery')).toBeVisible();
+    await audit('Recovery: error');
 
     await page.getByTestId('recovery-email').fill(`  ${SEED.email} `);
     await page.getByTestId('recovery-submit').click();
@@ -94,5 +104,6 @@ test.describe('the visitor forms', () => {
     await expect(page.getByTestId('screen-Terms')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/terms-of-use\.html$/);
     await page.screenshot({ path: `${shots}/terms.png` });
+    await audit('Terms');
   });
 });

@@ -11,10 +11,11 @@ async function signedIn(page: Page, request: Parameters<typeof signIn>[0], local
   await storeSession(page, account, member);
 }
 
-test('a visitor tab reads the app name', async ({ page }) => {
+test('a visitor tab reads the app name', async ({ page, audit }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-signin')).toBeVisible();
   await expect(page).toHaveTitle('Velorim');
+  await audit('Welcome');
 });
 
 for (const [locale, notifications, partners] of [
@@ -22,10 +23,12 @@ for (const [locale, notifications, partners] of [
   ['en-US', 'Notifications', 'Sponsored posts'],
   ['es-ES', 'Notificaciones', 'Publicaciones patrocinadas'],
 ] as const) {
-  test(`tab titles and whole header titles in ${locale}`, async ({ page, request }) => {
+  test(`tab titles and whole header titles in ${locale}`, async ({ page, request, audit }) => {
     await signedIn(page, request, locale);
     await page.goto('/notifications');
     await expect(page).toHaveTitle(`${notifications} · Velorim`);
+    await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+    await audit(`Notifications (${locale})`);
 
     await page.goto('/partners');
     await expect(page).toHaveTitle(`${partners} · Velorim`);
@@ -36,13 +39,19 @@ for (const [locale, notifications, partners] of [
       .poll(() => title.evaluate((node) => node.scrollWidth <= node.clientWidth + 1))
       .toBe(true);
     await page.screenshot({ path: `${shots}/partners-${locale}.png` });
+    await audit(`AboutPartners (${locale})`);
   });
 }
 
-test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({ page, request }) => {
+test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({
+  page,
+  request,
+  audit,
+}) => {
   await signedIn(page, request, 'en-US');
   await page.goto('/support');
   await expect(page.getByTestId('screen-Support')).toBeVisible();
+  await audit('Support');
   await page
     .context()
     .route('https://wa.me/**', (route) =>
@@ -57,7 +66,11 @@ test('"Chat on WhatsApp" opens the chat at WhatsApp’s web address', async ({ p
   expect(opened.searchParams.get('text') ?? '').not.toContain('whatsapp:');
 });
 
-test('the focused search field draws its state inside the field', async ({ page, request }) => {
+test('the focused search field draws its state inside the field', async ({
+  page,
+  request,
+  audit,
+}) => {
   await signedIn(page, request, 'pt-BR');
   await page.goto('/explore/search');
   const field = page.getByTestId('search-input');
@@ -80,4 +93,5 @@ test('the focused search field draws its state inside the field', async ({ page,
     inside: true,
   });
   await page.screenshot({ path: `${shots}/search-focus.png` });
+  await audit('Search: focused field');
 });

@@ -24,7 +24,7 @@ async function openGallery(page: Page, errors: string[]) {
   await expect(page.getByTestId('gallery-header')).toBeVisible();
 }
 
-test('every shared control draws in the browser', async ({ page }) => {
+test('every shared control draws in the browser', async ({ page, audit }) => {
   const errors: string[] = [];
   await openGallery(page, errors);
   // Let the paged list load its first page and the images fade in.
@@ -35,11 +35,13 @@ test('every shared control draws in the browser', async ({ page }) => {
     await section.scrollIntoViewIfNeeded();
     await section.screenshot({ path: join(shots, `${id}.png`) });
   }
+  await audit('controls gallery');
   expect(errors).toEqual([]);
 });
 
 test('the paged list loads further pages as it is scrolled, and stops at the end', async ({
   page,
+  audit,
 }) => {
   const errors: string[] = [];
   await openGallery(page, errors);
@@ -54,10 +56,11 @@ test('the paged list loads further pages as it is scrolled, and stops at the end
   }
   await expect(page.getByText('row-25', { exact: true })).toBeAttached();
   await expect(page.getByText(/^row-/)).toHaveCount(25);
+  await audit('controls gallery: the paged list at its end');
   expect(errors).toEqual([]);
 });
 
-test('the pill button swaps its look at once when outline changes', async ({ page }) => {
+test('the pill button swaps its look at once when outline changes', async ({ page, audit }) => {
   const errors: string[] = [];
   await openGallery(page, errors);
   const filled = page.getByText('Preenchido (toque para contorno)');
@@ -65,11 +68,13 @@ test('the pill button swaps its look at once when outline changes', async ({ pag
   const outlined = page.getByText('Contorno (toque para preencher)');
   await expect(outlined).toBeVisible();
   await expect(outlined).toHaveCSS('color', 'rgb(35, 86, 138)');
+  await audit('controls gallery: outlined pill');
   expect(errors).toEqual([]);
 });
 
 test('the date-time picker reports the chosen date on Select and closes on Cancel', async ({
   page,
+  audit,
 }) => {
   const errors: string[] = [];
   await openGallery(page, errors);
@@ -79,6 +84,7 @@ test('the date-time picker reports the chosen date on Select and closes on Cance
   // The card fades in.
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(shots, 'picker-open.png') });
+  await audit('controls gallery: date-time picker');
   // Outside the bounds: the field may hold it, Select brings it back to the maximum.
   await field.fill('2031-02-03T10:15');
   await page.getByText(/^(Selecionar|Select|Seleccionar)$/).click();
@@ -99,7 +105,7 @@ test('the date-time picker reports the chosen date on Select and closes on Cance
   expect(errors).toEqual([]);
 });
 
-test('a multi-line text field grows to its content, not to its cap', async ({ page }) => {
+test('a multi-line text field grows to its content, not to its cap', async ({ page, audit }) => {
   const errors: string[] = [];
   await openGallery(page, errors);
   const field = page.getByPlaceholder('Escreva um comentário');
@@ -111,5 +117,6 @@ test('a multi-line text field grows to its content, not to its cap', async ({ pa
   expect(box?.height).toBeLessThan(110);
   await field.fill('uma linha');
   await expect.poll(async () => (await field.boundingBox())?.height).toBeLessThan(60);
+  await audit('controls gallery: typed text field');
   expect(errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 const shots = 'e2e/screenshots';
 
 test.describe('explore, search and hashtags', () => {
-  test('a member explores, searches and opens a post', async ({ page, request }) => {
+  test('a member explores, searches and opens a post', async ({ page, request, audit }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     await storeSession(page, account, finished(await memberOf(request, account)));
     await page.setViewportSize({ width: 390, height: 844 });
@@ -17,6 +17,7 @@ test.describe('explore, search and hashtags', () => {
     const pdfPost = explore.getByTestId('card-explore-p-002');
     await expect(pdfPost.getByTestId('thumbnail-extension')).toHaveText('PDF');
     await page.screenshot({ path: `${shots}/explore.png` });
+    await audit('Explore');
 
     await explore.getByTestId('explore-search').click();
     const search = page.getByTestId('screen-Search');
@@ -30,6 +31,7 @@ test.describe('explore, search and hashtags', () => {
     await expect(posts.getByTestId('card-explore-p-001')).toHaveCount(0);
     await expect(posts.getByTestId('card-explore-highlight').first()).toHaveText(/romanos/i);
     await page.screenshot({ path: `${shots}/search-posts.png` });
+    await audit('Search: posts');
 
     await search.getByTestId('search-tab-SearchTabUsers').click();
     await field.fill('Marcos');
@@ -37,6 +39,7 @@ test.describe('explore, search and hashtags', () => {
     await expect(users.getByText('Pr. Marcos Oliveira')).toBeVisible();
     await expect(users.getByText('Grace Miller')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/search-users.png` });
+    await audit('Search: members');
 
     const events = await page.evaluate(
       () =>
@@ -56,6 +59,7 @@ test.describe('explore, search and hashtags', () => {
     const row = hashtags.locator('[data-testid^="card-hashtag-"]').first();
     await expect(row).toContainText('Romanos');
     await page.screenshot({ path: `${shots}/search-hashtags.png` });
+    await audit('Search: hashtags');
 
     await row.click();
     const hashtag = page.getByTestId('screen-Hashtag');
@@ -63,8 +67,10 @@ test.describe('explore, search and hashtags', () => {
     await expect(hashtag.getByTestId('card-explore-p-002')).toBeVisible();
     await expect(hashtag.getByTestId('card-explore-p-001')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/hashtag.png` });
+    await audit('Hashtag');
 
     await hashtag.getByTestId('card-explore-p-002').click();
     await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-002')).toBeVisible();
+    await audit('Post');
   });
 });

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { api, API_URL, finished, memberOf, signIn, storeSession } from './support/session';
 import { expect, type Page, test } from './support/test';
 
@@ -36,6 +38,7 @@ const idOf = async (card: ReturnType<Page['locator']>) =>
 test('a member signs in, reads the feed and the posts looked at are reported', async ({
   page,
   request,
+  audit,
 }) => {
   const account = await signIn(request, GRACE.email);
   const firstPage = (await api(request, account, '/v1/posts/feed?skip=0&limit=10')) as {
@@ -78,6 +81,7 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   expect(sentImpression).toBeGreaterThanOrEqual(0);
   expect(sent.indexOf(`/v1/posts/${first}/view`)).toBeGreaterThan(sentImpression);
   await shoot(page, 'feed');
+  await audit('Feed');
 
   // Scrolling the next post to the top ends the first one's focus and reports its time.
   const second = await idOf(cards(page).nth(1));
@@ -95,12 +99,15 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
     .toBe(1);
   expect(await logged(page, 'PUT', new RegExp(`/${second}/impression$`))).toHaveLength(1);
   await shoot(page, 'feed-scrolled');
+  await audit('Feed: scrolled');
 
   // Another tab ends the focus of the post in front: its time is reported too.
   await page.getByTestId('tab-Explore').click();
   await expect
     .poll(async () => (await logged(page, 'PUT', new RegExp(`/${second}/impression-time$`))).length)
     .toBe(1);
+  await expect(page.getByTestId('screen-Explore')).toBeVisible();
+  await audit('Explore');
 
   // Back on the feed the same post is in front again; a second press on its tab goes to the top.
   await page.getByTestId('tab-Feed').click();
@@ -114,7 +121,7 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   await expect.poll(top).toBeGreaterThan(header);
 });
 
-test('a post saved from the feed is in the bookmarks list', async ({ page, request }) => {
+test('a post saved from the feed is in the bookmarks list', async ({ page, request, audit }) => {
   const account = await signIn(request, GRACE.email);
   await storeSession(page, account, finished(await memberOf(request, account)));
   const before = (await api(request, account, '/v1/bookmarks?skip=0&limit=10')) as { id: string }[];
@@ -131,6 +138,7 @@ test('a post saved from the feed is in the bookmarks list', async ({ page, reque
   await expect
     .poll(async () => (await logged(page, 'POST', new RegExp(`^/v1/bookmarks/${id}$`))).length)
     .toBe(1);
+  await audit('Feed: a post saved');
 
   await page.goto('/profile/bookmarks');
   const bookmarks = page.getByTestId('screen-ProfileBookmarks');
@@ -145,4 +153,42 @@ test('a post saved from the feed is in the bookmarks list', async ({ page, reque
   );
   expect(await logged(page, 'GET', /^\/v1\/bookmarks$/)).not.toHaveLength(0);
   await shoot(page, 'bookmarks');
+  await audit('ProfileBookmarks');
+});
+
+test('a screen reader hears a card as one post: author, words, picture and actions with their state', async ({
+  page,
+  request,
+  audit,
+}, testInfo) => {
+  const account = await signIn(request, GRACE.email);
+  await storeSession(page, account, finished(await memberOf(request, account)));
+  await page.goto('/feed');
+  // Pr. Marcos's post with a picture, which Grace liked and has not saved.
+  const card = page.getByTestId('screen-Feed').getByTestId('card-post-p-001');
+  await expect(card).toBeVisible();
+  await audit('Feed');
+
+  const heard = await card.ariaSnapshot();
+  writeFileSync(testInfo.outputPath('card-aria.yml'), heard);
+  await expect(card).toMatchAriaSnapshot(`
+    - article "Post by Pr. Marcos Oliveira":
+      - link /^Pr\\. Marcos Oliveira, /:
+        - img "Pr. Marcos Oliveira's profile picture"
+      - button "Post options"
+      - button "Photo by Pr. Marcos Oliveira"
+      - link "#Salmos"
+      - button "See original"
+      - link "4 likes"
+      - link "4 comments"
+      - button "Like" [pressed]
+      - button "Comment"
+      - button "Share"
+      - button "Save" [pressed=false]
+  `);
+
+  // Saving is heard at once.
+  await card.getByRole('button', { name: 'Save' }).click();
+  await expect(card.getByRole('button', { name: 'Save', pressed: true })).toBeVisible();
+  await audit('Feed: a post saved');
 });

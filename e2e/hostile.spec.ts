@@ -57,6 +57,7 @@ test.describe('bad rows from the service', () => {
 
   test('a bad notification and a bad follower leave the good rows and the app standing', async ({
     page,
+    audit,
   }) => {
     await poison(page, '/v1/notifications', [null, badNotification, { id: 'n-lonely' }]);
     await poison(page, '/v1/users/:id/followers', [badFollower, { name: 'sem id' }, null]);
@@ -75,6 +76,7 @@ test.describe('bad rows from the service', () => {
     await expect(page.getByTestId('notification-n-lonely')).toHaveCount(0);
     await expect(notifications.getByText('[object Object]')).toHaveCount(0);
     await shoot(page, 'hostile-notifications');
+    await audit('Notifications: bad rows left out');
 
     await page.goto('/profile/followers');
     const followers = page.getByTestId('screen-ProfileFollowers');
@@ -86,6 +88,7 @@ test.describe('bad rows from the service', () => {
     await expect(followers.getByText('sem id')).toHaveCount(0);
     await expect(followers.getByTestId('card-user')).toHaveCount(6);
     await shoot(page, 'hostile-followers');
+    await audit('ProfileFollowers: bad rows left out');
 
     // The repaired first page of notifications was stored; a fresh start restores it safely.
     await page.reload();

@@ -13,7 +13,7 @@ const cases = [
 ] as const;
 
 for (const [tag, labels] of cases) {
-  test(`the member tabs read in ${tag}`, async ({ page, request }) => {
+  test(`the member tabs read in ${tag}`, async ({ page, request, audit }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     const member = { ...finished(await memberOf(request, account)), locale: tag };
     await storeLocale(page, tag);
@@ -24,5 +24,6 @@ for (const [tag, labels] of cases) {
       await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
     }
     await page.screenshot({ path: join(shots, `${tag}.png`) });
+    await audit(`Feed (${tag})`);
   });
 }

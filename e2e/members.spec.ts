@@ -38,9 +38,11 @@ test.describe('members: notifications, achievements and follow lists', () => {
 
   test('the notifications tab lists the stand-in notifications and clears the badge', async ({
     page,
+    audit,
   }) => {
     await page.goto('/feed');
     await expect(page.getByTestId('tab-Notifications-badge')).toHaveText('3');
+    await audit('Feed: unseen notifications');
 
     await page.getByTestId('tab-Notifications').click();
     const screen = page.getByTestId('screen-Notifications');
@@ -59,6 +61,7 @@ test.describe('members: notifications, achievements and follow lists', () => {
       page.getByTestId('notification-n-002').getByTestId('notification-image'),
     ).toBeVisible();
     await shoot(page, 'notifications');
+    await audit('Notifications');
 
     // Following María from her row follows and subscribes together.
     const maria = page.getByTestId('notification-n-001').getByTestId('notification-follow');
@@ -74,9 +77,10 @@ test.describe('members: notifications, achievements and follow lists', () => {
     const awards = page.getByTestId('screen-ProfileAwards');
     await expect(awards).toBeVisible();
     await expect(page).toHaveURL(/\/profile\/awards$/);
+    await audit('ProfileAwards');
   });
 
-  test('the achievements show earned levels and bronze for the rest', async ({ page }) => {
+  test('the achievements show earned levels and bronze for the rest', async ({ page, audit }) => {
     await page.goto('/profile/awards');
     const screen = page.getByTestId('screen-ProfileAwards');
     await expect(screen).toBeVisible();
@@ -86,6 +90,7 @@ test.describe('members: notifications, achievements and follow lists', () => {
     // The session started with no stored awards, so the explanation shows from the start.
     await expect(screen.getByTestId('awards-description')).toBeVisible();
     await shoot(page, 'profile-awards');
+    await audit('ProfileAwards: explanation');
     await screen.getByTestId('awards-see-more').click();
     await expect(screen.getByTestId('awards-description')).toHaveCount(0);
     // Likes given: bronze and silver earned, gold not yet, so gold shows the bronze cell.
@@ -93,10 +98,12 @@ test.describe('members: notifications, achievements and follow lists', () => {
     await expect(screen.getByText('APRECIADOR PRATA')).toHaveCount(1);
     await expect(screen.getByText('APRECIADOR OURO')).toHaveCount(0);
     await shoot(page, 'profile-awards-list');
+    await audit('ProfileAwards: every level');
   });
 
   test('the followers and following lists page the members with follow buttons', async ({
     page,
+    audit,
   }) => {
     await page.goto('/profile/followers');
     const followers = page.getByTestId('screen-ProfileFollowers');
@@ -106,10 +113,13 @@ test.describe('members: notifications, achievements and follow lists', () => {
     await expect(followers.getByText('Pr. Marcos Oliveira')).toBeVisible();
     await expect(followers.getByText('Grace Miller')).toBeVisible();
     await shoot(page, 'profile-followers');
+    await audit('ProfileFollowers');
 
     // A member row opens that member's profile.
     await followers.getByText('Grace Miller').click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await expect(page.getByTestId('screen-Profile').getByTestId('profile-name')).toBeVisible();
+    await audit('Profile');
 
     await page.goto('/profile/following');
     const following = page.getByTestId('screen-ProfileFollowing');
@@ -117,5 +127,6 @@ test.describe('members: notifications, achievements and follow lists', () => {
     await expect(following.getByTestId('card-user')).toHaveCount(4);
     await expect(following.getByText('Lucas Ferreira')).toBeVisible();
     await shoot(page, 'profile-following');
+    await audit('ProfileFollowing');
   });
 });

@@ -9,10 +9,11 @@ const screenViews = (page: Page) =>
   });
 
 test.describe('navigator', () => {
-  test('a visitor opens on Welcome, without a tab bar', async ({ page }) => {
+  test('a visitor opens on Welcome, without a tab bar', async ({ page, audit }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     await expect(page.getByTestId('tab-Feed')).toHaveCount(0);
+    await audit('Welcome');
   });
 
   const onboarding: [string, (m: Member) => Member, string][] = [
@@ -26,16 +27,21 @@ test.describe('navigator', () => {
     ['every step done', finished, 'Feed'],
   ];
   for (const [name, shape, route] of onboarding) {
-    test(`a member with ${name} opens on ${route}`, async ({ page, request }) => {
+    test(`a member with ${name} opens on ${route}`, async ({ page, request, audit }) => {
       const account = await signIn(request, 'rafael.lima@velorim.dev');
       await storeSession(page, account, shape(await memberOf(request, account)));
       await page.goto('/');
       await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
       await expect(page.getByTestId('tab-Feed')).toHaveCount(route === 'Feed' ? 1 : 0);
+      await audit(route);
     });
   }
 
-  test('the tab bar shows five items and the unseen notifications', async ({ page, request }) => {
+  test('the tab bar shows five items and the unseen notifications', async ({
+    page,
+    request,
+    audit,
+  }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     const unseen = (await api(request, account, '/v1/notifications/badge')) as number;
     expect(unseen).toBeGreaterThan(0); // the seed gives Ana unseen notifications
@@ -49,30 +55,34 @@ test.describe('navigator', () => {
       String(Math.min(unseen, 99)),
     );
     await expect(page.getByTestId('tab-Feed-badge')).toHaveCount(0);
+    await audit('Feed: tab bar');
 
     await page.getByTestId('tab-Explore').click();
     await expect(page.getByTestId('screen-Explore')).toBeVisible();
     await expect(page).toHaveURL(/\/explore$/);
+    await audit('Explore: tab bar');
   });
 
-  test('a deep link to a post opens the post over the tabs', async ({ page, request }) => {
+  test('a deep link to a post opens the post over the tabs', async ({ page, request, audit }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     await storeSession(page, account, finished(await memberOf(request, account)));
     await page.goto('/posts/p-001');
     await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-001')).toBeVisible();
+    await audit('Post');
     await page.getByTestId('screen-Post').getByTestId('header-back').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
   });
 
-  test('a deep link does not skip onboarding', async ({ page, request }) => {
+  test('a deep link does not skip onboarding', async ({ page, request, audit }) => {
     const account = await signIn(request, 'rafael.lima@velorim.dev');
     const member = await memberOf(request, account);
     await storeSession(page, account, { ...finished(member), confession: false });
     await page.goto('/posts/42');
     await expect(page.getByTestId('screen-Confession')).toBeVisible();
+    await audit('Confession');
   });
 
-  test('screen views name the screens left, in order', async ({ page, request }) => {
+  test('screen views name the screens left, in order', async ({ page, request, audit }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     await storeSession(page, account, finished(await memberOf(request, account)));
     await page.goto('/');
@@ -85,6 +95,7 @@ test.describe('navigator', () => {
     await expect(page.getByTestId('screen-Notifications')).toBeVisible();
     await page.getByTestId('tab-NewPost').click();
     await expect(page.getByTestId('screen-NewPost')).toBeVisible();
+    await audit('NewPost');
 
     await expect
       .poll(() => screenViews(page))

@@ -88,16 +88,19 @@ test.describe('the post composer', () => {
 
   test('a member writes with a tag and a mention, adds two pictures and a YouTube link, and publishes', async ({
     page,
+    audit,
   }) => {
     const composer = await openComposer(page);
     await expect(composer.getByText('New post')).toBeVisible();
     await shoot(page, 'empty');
+    await audit('NewPost');
 
     const field = composer.getByTestId('input-editor');
     await field.click();
     await field.pressSequentially('Sunday service with @prm');
     const suggestion = page.getByTestId('suggestion-user-u-marcos');
     await expect(suggestion).toBeVisible();
+    await audit('NewPost: member suggestions');
     await suggestion.click();
     await expect(field).toHaveValue('Sunday service with @prmarcos');
     await field.press('End');
@@ -109,6 +112,7 @@ test.describe('the post composer', () => {
     await pickPictures(page);
     await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
     await shoot(page, 'with-media');
+    await audit('NewPost: pictures and a YouTube link');
 
     // The second upload waits until the progress bar has been looked at.
     let release: () => void = () => undefined;
@@ -124,6 +128,7 @@ test.describe('the post composer', () => {
     await expect(page.getByTestId('new-post-progress')).toBeVisible();
     await expect.poll(() => uploads).toBe(2);
     await shoot(page, 'progress');
+    await audit('NewPost: upload progress');
     release();
 
     const feed = page.getByTestId('screen-Feed');
@@ -164,10 +169,12 @@ test.describe('the post composer', () => {
         .toBeGreaterThan(0);
     }
     await shoot(page, 'published-in-feed');
+    await audit('Feed: the new post first');
   });
 
   test('a short clip from the gallery gets a frame from its middle, and both are uploaded', async ({
     page,
+    audit,
   }) => {
     const composer = await openComposer(page);
     await composer.getByTestId('input-editor').fill('Youth service tonight');
@@ -189,6 +196,7 @@ test.describe('the post composer', () => {
       .poll(() => frame.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
     await shoot(page, 'with-video');
+    await audit('NewPost: a video');
 
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
@@ -205,6 +213,7 @@ test.describe('the post composer', () => {
 
   test('with the object store gone mid-publish nothing is published, the error shows and the draft stays', async ({
     page,
+    audit,
   }) => {
     const composer = await openComposer(page);
     const field = composer.getByTestId('input-editor');
@@ -226,6 +235,7 @@ test.describe('the post composer', () => {
       ),
     ).toBeVisible();
     await shoot(page, 'upload-failed');
+    await audit('NewPost: upload failed');
     expect(await requestsTo(page, 'POST', '/v1/posts')).toHaveLength(0);
     await expect(field).toHaveValue('Prayer night on Friday');
     await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
@@ -250,12 +260,14 @@ test.describe('the post composer', () => {
 
   test('a scheduled post shows its time, then the dialog, and the dialog leads to the feed', async ({
     page,
+    audit,
   }) => {
     const composer = await openComposer(page);
     await composer.getByTestId('input-editor').fill('Vigil on Friday at 10 pm #Prayer');
     await composer.getByTestId('new-post-toolbar-calendar').click();
     const wheel = page.getByTestId('date-wheel');
     await expect(wheel).toBeVisible();
+    await audit('NewPost: date-time picker');
     const when = new Date(Date.now() + 2 * 24 * 3600 * 1000);
     when.setHours(22, 0, 0, 0);
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -268,10 +280,12 @@ test.describe('the post composer', () => {
     await expect(row).toContainText('Remove schedule');
     await expect(row).toContainText('10:00 PM');
     await shoot(page, 'schedule-row');
+    await audit('NewPost: scheduled');
 
     await composer.getByTestId('header-action').click();
     await expect(page.getByText('Scheduled publication!')).toBeVisible();
     await shoot(page, 'scheduled-dialog');
+    await audit('NewPost: scheduled dialog');
     const [created] = await requestsTo(page, 'POST', '/v1/posts');
     expect(JSON.parse(created.body).scheduled_at).toBe(when.toISOString());
 
@@ -287,7 +301,7 @@ test.describe('the post composer', () => {
     expect(firstPages).toHaveLength(1);
   });
 
-  test("a member edits their own post's text from the card's menu", async ({ page }) => {
+  test("a member edits their own post's text from the card's menu", async ({ page, audit }) => {
     await page.goto('/');
     await page.getByTestId('tab-ProfileMe').click();
     const card = page
@@ -297,6 +311,8 @@ test.describe('the post composer', () => {
     await expect(card).toBeVisible();
     const id = (await card.getAttribute('data-testid'))?.replace('card-post-', '');
     await card.getByTestId('post-menu').click();
+    await expect(page.getByTestId('options-sheet')).toBeVisible();
+    await audit('ProfileMe: post options');
     await page.getByText('Edit post', { exact: true }).click();
 
     const composer = page.getByTestId('screen-NewPost');
@@ -304,6 +320,7 @@ test.describe('the post composer', () => {
     await expect(composer.getByTestId('new-post-toolbar')).toHaveCount(0);
     await expect(composer.locator('[data-testid$="-remove-0"]')).toHaveCount(0);
     await shoot(page, 'edit');
+    await audit('NewPost: editing');
     const field = composer.getByTestId('input-editor');
     await field.fill('Edited: grateful for every brother and sister here #Gratitude');
     await composer.getByTestId('header-action').click();
@@ -323,5 +340,6 @@ test.describe('the post composer', () => {
     ]);
     expect(await events(page)).toContain('update_post');
     await shoot(page, 'edited-card');
+    await audit('Feed: the edited post');
   });
 });

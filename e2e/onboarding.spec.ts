@@ -26,7 +26,11 @@ test.describe('onboarding: location, church and picture', () => {
     await request.post(`${API_URL}/__control/reset`);
   });
 
-  test('a member picks a city, saves a church and reaches the tabs', async ({ page, request }) => {
+  test('a member picks a city, saves a church and reaches the tabs', async ({
+    page,
+    request,
+    audit,
+  }) => {
     const account = await signIn(request, RAFAEL);
     await storeSession(page, account, atLocationStep(await memberOf(request, account)));
     await page.goto('/');
@@ -38,6 +42,7 @@ test.describe('onboarding: location, church and picture', () => {
     await expect(field).toHaveText('Enter your city, state');
     await expect(location.getByTestId('header-back')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/profile-location.png` });
+    await audit('ProfileLocation');
     await page.getByTestId('location-confirm').click();
     await expect(location).toBeVisible();
 
@@ -46,6 +51,7 @@ test.describe('onboarding: location, church and picture', () => {
     const campinas = page.getByTestId('location-prediction-ct-002');
     await expect(campinas).toBeVisible();
     await page.screenshot({ path: `${shots}/profile-location-search.png` });
+    await audit('ProfileLocation: place search');
     await campinas.click();
     await expect(field).toHaveText('Campinas, SP');
     await page.getByTestId('location-confirm').click();
@@ -54,17 +60,20 @@ test.describe('onboarding: location, church and picture', () => {
     await expect(church).toBeVisible();
     await expect(church.getByTestId('header-back')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/profile-church.png` });
+    await audit('ProfileChurch');
     await page.getByTestId('church-field').click();
     await page.getByTestId('suggestions-search').fill('Lapa');
     const lapa = page.getByTestId('suggestion-pl-002');
     await expect(lapa).toBeVisible();
     await expect(page.getByTestId('suggestion-typed')).toHaveText('Lapa');
     await page.screenshot({ path: `${shots}/profile-church-suggestions.png` });
+    await audit('ProfileChurch: suggestions');
     await lapa.click();
     await expect(page.getByTestId('church-field')).toHaveText('Igreja Batista da Lapa');
     await page.getByTestId('church-confirm').click();
 
     await expect(page.getByTestId('tab-Feed')).toBeVisible();
+    await audit('Feed: after onboarding');
     const saved = await memberOf(request, account);
     expect(saved).toMatchObject({
       country: 'Brasil',
@@ -82,6 +91,7 @@ test.describe('onboarding: location, church and picture', () => {
     page,
     request,
     context,
+    audit,
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -19.92, longitude: -43.94 });
@@ -90,6 +100,7 @@ test.describe('onboarding: location, church and picture', () => {
     await page.goto('/');
 
     await expect(page.getByTestId('location-place-field')).toHaveText('Belo Horizonte, MG');
+    await audit('ProfileLocation: from the position');
     await page.getByTestId('location-confirm').click();
     await expect(page.getByTestId('screen-ProfileChurch')).toBeVisible();
     expect(await memberOf(request, account)).toMatchObject({
@@ -131,18 +142,24 @@ test.describe('onboarding: location, church and picture', () => {
     return { account, stored: String(ana.profilePicture) };
   }
 
-  test('a picture chosen in the gallery is uploaded and saved', async ({ page, request }) => {
+  test('a picture chosen in the gallery is uploaded and saved', async ({
+    page,
+    request,
+    audit,
+  }) => {
     const { account, stored } = await openPictureStep(page, request);
     const picture = page.getByTestId('screen-ProfilePicture');
     await expect(picture.getByTestId('header-back')).toBeVisible();
     await expect(page.getByTestId('picture-image')).toBeVisible();
     await page.screenshot({ path: `${shots}/profile-picture.png` });
+    await audit('ProfilePicture');
 
     await page.getByTestId('picture-button').click();
     const gallery = page.getByText('Choose photo from gallery');
     await expect(gallery).toBeVisible();
     await page.waitForTimeout(400); // the dialog fades in
     await page.screenshot({ path: `${shots}/profile-picture-dialog.png` });
+    await audit('ProfilePicture: source dialog');
     const chooser = page.waitForEvent('filechooser');
     await gallery.click();
     const bytes = await (await request.get(stored)).body();
@@ -150,20 +167,23 @@ test.describe('onboarding: location, church and picture', () => {
     expect(await (await chooser).element().getAttribute('accept')).toBe('image/*');
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
     await expect(page.getByTestId('picture-image').locator('img')).toHaveAttribute('src', /^blob:/);
+    await audit('ProfilePicture: picked');
 
     await page.getByTestId('picture-confirm').click();
     await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
+    await audit('ProfileEdit');
     const saved = String((await memberOf(request, account)).profilePicture);
     expect(saved).toMatch(/\/velorim\/users\/[0-9a-f]{32}\.jpg$/);
     expect((await request.get(saved)).ok()).toBe(true);
   });
 
-  test('removing the stored picture saves none', async ({ page, request }) => {
+  test('removing the stored picture saves none', async ({ page, request, audit }) => {
     const { account } = await openPictureStep(page, request);
     await page.getByTestId('picture-remove').click();
     await expect(page.getByTestId('picture-empty')).toBeVisible();
     await expect(page.getByTestId('picture-remove')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/profile-picture-empty.png` });
+    await audit('ProfilePicture: none');
     await page.getByTestId('picture-confirm').click();
     await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
     expect((await memberOf(request, account)).profilePicture ?? null).toBeNull();

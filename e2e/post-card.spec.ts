@@ -56,18 +56,20 @@ async function openGallery(page: Page) {
   return card;
 }
 
-test('a visitor sees seed posts and is asked to sign up before acting', async ({ page }) => {
+test('a visitor sees seed posts and is asked to sign up before acting', async ({ page, audit }) => {
   await page.setViewportSize({ width: 430, height: 900 });
   const card = await openGallery(page);
   await expect(card.getByTestId('post-menu')).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(shots, 'visitor.png'), fullPage: false });
+  await audit('post gallery: visitor');
 
   await card.getByTestId('actions-visitor-cover').click();
   await expect(page.getByText('Create my account').first()).toBeVisible();
+  await audit('post gallery: sign-up dialog');
 });
 
-test('a member likes at once and opens the post menu', async ({ page, request }) => {
+test('a member likes at once and opens the post menu', async ({ page, request, audit }) => {
   const account = await signIn(request, 'grace.miller@velorim.dev');
   await seedSession(page, account, finished(await memberOf(request, account)));
   await page.setViewportSize({ width: 430, height: 900 });
@@ -96,6 +98,7 @@ test('a member likes at once and opens the post menu', async ({ page, request })
     liked: true,
   });
   await page.screenshot({ path: join(shots, 'member-liked.png') });
+  await audit('post gallery: liked');
 
   // No share sheet in this browser: the link goes to the clipboard (or is shown) in a snackbar.
   await card.getByTestId('post-action-share').click();
@@ -107,4 +110,5 @@ test('a member likes at once and opens the post menu', async ({ page, request })
   // Let the sheet finish fading in.
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(shots, 'menu.png') });
+  await audit('post gallery: options sheet');
 });

@@ -37,6 +37,7 @@ async function seedSession(page: Page, email: string, request: Parameters<typeof
 test('the comment thread shows replies, and the bar takes a reply and member suggestions', async ({
   page,
   request,
+  audit,
 }) => {
   await seedSession(page, 'grace.miller@velorim.dev', request);
   await page.setViewportSize({ width: 430, height: 900 });
@@ -56,6 +57,7 @@ test('the comment thread shows replies, and the bar takes a reply and member sug
   await section.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await section.screenshot({ path: join(shots, 'thread.png') });
+  await audit('post gallery: comment thread');
 
   // Reply to the first comment: the banner names its author and the label turns to reply.
   await thread.getByText('Reply', { exact: true }).first().click();
@@ -69,6 +71,7 @@ test('the comment thread shows replies, and the bar takes a reply and member sug
   await expect(section.locator('[data-testid^="suggestion-user-"]').first()).toBeVisible();
   await page.waitForTimeout(300);
   await section.screenshot({ path: join(shots, 'composer.png') });
+  await audit('post gallery: reply with member suggestions');
 
   await section.locator('[data-testid^="suggestion-user-"]').first().click();
   await expect(editor).toHaveValue(/^Amen @an\S+$/);

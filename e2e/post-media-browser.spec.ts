@@ -30,6 +30,7 @@ async function touches(page: Page) {
 
 test('the picture viewer zooms with two fingers, unzooms on a press and closes on a swipe down', async ({
   page,
+  audit,
 }) => {
   const section = await openGallery(page);
   await section.getByTestId('entry-slide').first().click();
@@ -37,6 +38,7 @@ test('the picture viewer zooms with two fingers, unzooms on a press and closes o
   await expect(stage).toBeVisible();
   const picture = page.getByTestId('zoom-picture');
   expect(await drawnScale(picture)).toBe(1);
+  await audit('picture viewer');
 
   const box = (await stage.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -66,9 +68,10 @@ test('the picture viewer zooms with two fingers, unzooms on a press and closes o
     await touch('touchMove', [{ x, y: y - 100 + step * 25 }]);
   await touch('touchEnd', []);
   await expect(page.getByTestId('zoom-viewer')).toHaveCount(0);
+  await audit('post gallery: media');
 });
 
-test('a mouse drag pages the carousel without opening the picture', async ({ page }) => {
+test('a mouse drag pages the carousel without opening the picture', async ({ page, audit }) => {
   const section = await openGallery(page);
   const slider = section
     .getByTestId('post-entries')
@@ -85,6 +88,7 @@ test('a mouse drag pages the carousel without opening the picture', async ({ pag
   await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
   await page.mouse.up();
   await expect(counter).toHaveText(/^2 \/ \d+$/);
+  await audit('post gallery: second picture');
 
   // Back again with a short drag, past a fifth of the page.
   await page.mouse.move(box.x + box.width * 0.3, y);
@@ -99,6 +103,7 @@ test('a mouse drag pages the carousel without opening the picture', async ({ pag
 
 test('an uploaded video offers its play button before any press, and its bar seeks where dragged', async ({
   page,
+  audit,
 }) => {
   const section = await openGallery(page);
   const item = section.getByTestId('media-of-p-003');
@@ -109,6 +114,7 @@ test('an uploaded video offers its play button before any press, and its bar see
   await item
     .getByTestId('post-entries')
     .screenshot({ path: join(shots, 'video-before-press.png') });
+  await audit('post gallery: a video before any press');
 
   // Dragging from the marker at the bar's start to its middle seeks to the middle.
   const video = item.locator('video');
@@ -128,6 +134,7 @@ test('an uploaded video offers its play button before any press, and its bar see
 
   await play.click();
   await expect(item.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await audit('post gallery: a video playing');
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
     .toBe(false);
@@ -135,6 +142,7 @@ test('an uploaded video offers its play button before any press, and its bar see
 
 test('an audio row shows pause while its track plays and play again when it ends', async ({
   page,
+  audit,
 }) => {
   const section = await openGallery(page);
   const row = section.getByRole('button', { name: 'louvor-manha.mp3' });
@@ -144,6 +152,7 @@ test('an audio row shows pause while its track plays and play again when it ends
   await row.click();
   await expect(row.getByTestId('doc-pause')).toBeVisible();
   await row.screenshot({ path: join(shots, 'audio-playing.png') });
+  await audit('post gallery: audio playing');
 
   // The seed recording lasts a few seconds.
   await expect(row.getByTestId('doc-play')).toBeVisible({ timeout: 20_000 });
@@ -152,6 +161,7 @@ test('an audio row shows pause while its track plays and play again when it ends
 
 test("a visitor's press on a video attachment or a video's full-screen button asks to sign up", async ({
   page,
+  audit,
 }) => {
   const section = await openGallery(page);
   const attachment = section.getByRole('button', { name: 'culto-jovens.mp4' });
@@ -160,6 +170,7 @@ test("a visitor's press on a video attachment or a video's full-screen button as
   await expect(page.getByText('Necessary action')).toBeVisible();
   await page.waitForTimeout(600); // the dialog fades in
   await page.screenshot({ path: join(shots, 'visitor-video-prompt.png') });
+  await audit('post gallery: sign-up dialog');
   await page.getByText('Create my account').last().click();
   await expect(page.getByText('Necessary action')).toHaveCount(0);
 

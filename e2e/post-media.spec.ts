@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'post-media');
 
-test('seed posts show their pictures, videos and attachments', async ({ page }) => {
+test('seed posts show their pictures, videos and attachments', async ({ page, audit }) => {
   await page.setViewportSize({ width: 430, height: 900 });
   await page.goto('/?gallery=post');
   const section = page.getByTestId('post-gallery-media');
@@ -20,6 +20,7 @@ test('seed posts show their pictures, videos and attachments', async ({ page }) 
   await slider.scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
   await slider.screenshot({ path: join(shots, 'slider.png') });
+  await audit('post gallery: media');
   const pager = slider.getByTestId('entries-pager');
   await pager.hover();
   await page.mouse.wheel(430, 0);
@@ -43,6 +44,7 @@ test('seed posts show their pictures, videos and attachments', async ({ page }) 
     .locator('[data-testid="post-attachments"]')
     .first()
     .screenshot({ path: join(shots, 'attachments.png') });
+  await audit('post gallery: attachments');
 
   // Each seed post's media, one picture per post (the gallery scrolls inside its own view).
   const items = section.locator('[data-testid^="media-of-"]');

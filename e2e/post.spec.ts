@@ -38,6 +38,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
 
   test('a post opened from explore shows its comments, its statistics and its likers', async ({
     page,
+    audit,
   }) => {
     await page.goto('/explore');
     await page.getByTestId('screen-Explore').getByTestId('card-explore-p-001').click();
@@ -58,11 +59,13 @@ test.describe('a single post, its statistics, comments and likers', () => {
       .poll(async () => (await requestsTo(page, 'PUT', '/v1/posts/p-001/view')).length)
       .toBe(1);
     await shoot(page, 'post');
+    await audit('Post');
 
     // The header menu: Ana is no moderator and does not own the post.
-    await post.getByLabel('Options').click();
+    await post.getByLabel('Options', { exact: true }).click();
     const sheet = page.getByTestId('options-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['Report post', 'Statistics', 'Cancel']);
+    await audit('Post: options sheet');
     await sheet.getByText('Statistics').click();
 
     const statistics = page.getByTestId('screen-PostStatistics');
@@ -75,6 +78,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(statistics.getByTestId('statistic-clicksLink-value')).toHaveText('3');
     await expect(statistics.getByTestId('statistic-clicksPlay-value')).toHaveText('0');
     await shoot(page, 'post-statistics');
+    await audit('PostStatistics');
 
     // Back on the post it is fetched again, and the card stays.
     await statistics.getByTestId('header-back').click();
@@ -96,6 +100,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     const [likesPage] = await requestsTo(page, 'GET', '/v1/posts/p-001/likes');
     expect(queryOf(likesPage)).toEqual({ skip: '0', limit: '20' });
     await shoot(page, 'post-likes');
+    await audit('PostLikes');
 
     // A comment's likes text opens its likers, 10 to a page.
     await likers.getByTestId('header-back').click();
@@ -104,12 +109,14 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(commentLikers.getByTestId('likes-counter')).toHaveText('2');
     await expect(commentLikers.getByText('Brothers who liked this comment')).toBeVisible();
     await expect(commentLikers.getByTestId('card-user')).toHaveCount(2);
+    await audit('PostCommentLikes');
     const [commentPage] = await requestsTo(page, 'GET', '/v1/posts/p-001/comments/c-001/likes');
     expect(queryOf(commentPage)).toEqual({ skip: '0', limit: '10' });
   });
 
   test('links with only an id open the statistics, the comments and the likers', async ({
     page,
+    audit,
   }) => {
     // p-003 carries an mp3, whose plays the stand-in counts as 12.
     await page.goto('/posts/p-003/statistics');
@@ -118,6 +125,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(statistics.getByTestId('statistic-likes-value')).toHaveText('2');
     await expect(statistics.getByTestId('statistic-clicksDownload-value')).toHaveText('0');
     expect(await requestsTo(page, 'GET', '/v1/posts/p-003')).toHaveLength(1);
+    await audit('PostStatistics: from a link');
 
     await page.goto('/posts/p-001/comments');
     const comments = page.getByTestId('screen-PostComments');
@@ -125,25 +133,29 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(comments.getByTestId('card-post-p-001')).toHaveCount(0);
     await expect(comments.getByPlaceholder('Leave a comment...')).toBeVisible();
     await shoot(page, 'post-comments-screen');
+    await audit('PostComments');
 
     await page.goto('/posts/p-001/likes');
     const likers = page.getByTestId('screen-PostLikes');
     await expect(likers.getByTestId('likes-counter')).toHaveText('4');
     await expect(likers.getByTestId('card-user')).toHaveCount(4);
+    await audit('PostLikes: from a link');
   });
 
   test('a post the server no longer has shows not found, and retry asks again', async ({
     page,
+    audit,
   }) => {
     await page.goto('/posts/p-404');
     const post = page.getByTestId('screen-Post');
     await expect(post.getByText('Publication not found')).toBeVisible();
-    await expect(post.getByLabel('Options')).toHaveCount(0);
+    await expect(post.getByLabel('Options', { exact: true })).toHaveCount(0);
     await post.getByRole('button', { name: 'Try again' }).click();
     await expect
       .poll(async () => (await requestsTo(page, 'GET', '/v1/posts/p-404')).length)
       .toBeGreaterThanOrEqual(2);
     await expect(post.getByText('Publication not found')).toBeVisible();
     await shoot(page, 'post-not-found');
+    await audit('Post: not found');
   });
 });

@@ -52,6 +52,7 @@ test.describe('the profile screen', () => {
   test('following another member counts them, outlines both buttons and reloads their posts', async ({
     page,
     request,
+    audit,
   }) => {
     const before = (await api(request, account, '/v1/users/u-maria')) as Member;
     const followers = Number(before.followers);
@@ -71,6 +72,7 @@ test.describe('the profile screen', () => {
     await expect(subscribe).toHaveText('Inscrever-se');
     expect(await background(follow)).not.toBe(WHITE);
     await shoot(page, 'profile-other');
+    await audit('Profile');
 
     const postsPath = '/v1/users/u-maria/posts';
     const firstPages = () =>
@@ -93,6 +95,7 @@ test.describe('the profile screen', () => {
     await expect.poll(async () => (await firstPages()).length).toBe(2);
     await expect(profile.getByTestId('post-author').first()).toBeVisible();
     await shoot(page, 'profile-other-followed');
+    await audit('Profile: followed');
 
     const after = (await api(request, account, '/v1/users/u-maria')) as Member;
     expect(after).toMatchObject({ follows: true, subscribed: true, followers: followers + 1 });
@@ -100,6 +103,7 @@ test.describe('the profile screen', () => {
 
   test('the own profile leads to editing, settings, achievements and bookmarks', async ({
     page,
+    audit,
   }) => {
     await page.goto('/profile');
     const own = page.getByTestId('screen-ProfileMe');
@@ -112,6 +116,7 @@ test.describe('the profile screen', () => {
     // The own record is asked for afresh.
     expect(await requestsTo(page, 'GET', `/v1/users/${ana.id}`)).toHaveLength(1);
     await shoot(page, 'profile-own');
+    await audit('ProfileMe');
 
     await own.getByTestId('profile-testimony').click();
     await expect(own.getByTestId('profile-testimony-more')).toHaveCount(0);
@@ -119,28 +124,34 @@ test.describe('the profile screen', () => {
 
     await own.getByTestId('profile-edit').click();
     await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
+    await audit('ProfileEdit');
     await page.goBack();
 
     await own.getByTestId('header-action').click();
     await expect(page.getByTestId('dialog-option-sair')).toBeVisible();
     await page.waitForTimeout(400); // the dialog fades in
     await shoot(page, 'profile-own-menu');
+    await audit('ProfileMe: menu');
     await page.getByTestId('dialog-option-configuracoes').click();
     await expect(page.getByTestId('screen-ProfileSettings')).toBeVisible();
+    await audit('ProfileSettings');
     await page.goBack();
 
     await own.getByTestId('profile-awards').click();
     await expect(page.getByTestId('screen-ProfileAwards')).toBeVisible();
+    await audit('ProfileAwards');
     await page.goBack();
 
     await own.getByTestId('profile-bookmarks').click();
     await expect(page.getByTestId('screen-ProfileBookmarks')).toBeVisible();
     await expect(page).toHaveURL(/\/profile\/bookmarks$/);
+    await audit('ProfileBookmarks');
   });
 
   test('a member who cannot be found gets a retry, not a spinner for good', async ({
     page,
     request,
+    audit,
   }) => {
     await request.post(`${API_URL}/__control/faults`, {
       data: { method: 'GET', path: '/v1/users/:id', status: 503, times: 1 },
@@ -149,15 +160,18 @@ test.describe('the profile screen', () => {
     const profile = page.getByTestId('screen-Profile');
     await expect(profile.getByText('Perfil não encontrado')).toBeVisible();
     await shoot(page, 'profile-not-found');
+    await audit('Profile: not found');
     await profile.getByTestId('profile-retry').click();
     await expect(profile.getByTestId('profile-name')).toContainText('Grace Miller');
+    await audit('Profile: after retry');
   });
 
-  test('signing out from the menu returns to Welcome', async ({ page }) => {
+  test('signing out from the menu returns to Welcome', async ({ page, audit }) => {
     await page.goto('/profile');
     await page.getByTestId('screen-ProfileMe').getByTestId('header-action').click();
     await page.getByTestId('dialog-option-sair').click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+    await audit('Welcome: signed out');
     await page.reload();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
   });

@@ -4,17 +4,19 @@ import { expect, type Page, test } from './support/test';
 const readStore = (page: Page, name: string) =>
   page.evaluate((key) => window.localStorage.getItem(key), storeKey(name));
 
-test('the root shell renders without a page error', async ({ page }) => {
+test('the root shell renders without a page error', async ({ page, audit }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+  await audit('Welcome');
   expect(errors).toEqual([]);
 });
 
 test('a store written in one page load is found again after a reload', async ({
   page,
   request,
+  audit,
 }) => {
   // A signed-in account with no stored token: the app renews it and saves the auth store.
   const account = await signIn(request, 'ana.souza@velorim.dev');
@@ -29,6 +31,7 @@ test('a store written in one page load is found again after a reload', async ({
 
   await page.reload();
   await expect(page.getByTestId('screen-Feed')).toBeVisible();
+  await audit('Feed: after a reload');
   expect(JSON.parse((await readStore(page, 'auth-store')) ?? 'null')).toEqual(written);
   expect(JSON.parse((await readStore(page, 'user-store')) ?? 'null').state.user.email).toBe(
     account.email,

@@ -8,8 +8,10 @@ import pt from './locales/pt';
 export type { LocaleTable, PluralGroup } from './types';
 export { getLocale };
 
+/** `count` picks the one/other form; every option fills its "{{name}}" placeholder. */
 export interface TranslateOptions {
   count?: number;
+  [placeholder: string]: string | number | undefined;
 }
 
 const i18n = new I18n({ pt, en, es });

@@ -52,6 +52,7 @@ const COUNTED = [
   'newPost.posts',
   'validations.min',
   'validations.max',
+  'a11y.unseenNotifications',
 ];
 const LABELS = [
   'postStatistics.likes',
@@ -64,6 +65,19 @@ const LABELS = [
   'postStatistics.clicksDownload',
 ];
 const PLURALS = [...COUNTED, ...LABELS];
+
+// Texts that name what they are about: each placeholder in every language, and no others.
+const NAMED: Record<string, string[]> = {
+  'a11y.continueWith': ['provider'],
+  'a11y.postBy': ['name'],
+  'a11y.profilePicture': ['name'],
+  'a11y.clearField': ['field'],
+  'a11y.media.photo': ['name'],
+  'a11y.media.photoOf': ['index', 'name', 'total'],
+  'a11y.media.video': ['name'],
+  'a11y.media.videoOf': ['index', 'name', 'total'],
+  'a11y.media.draftPhoto': ['index'],
+};
 
 describe('the three locale tables', () => {
   test.each(['en', 'es'])('%s holds exactly the keys of pt', (language) => {
@@ -110,12 +124,20 @@ describe('the three locale tables', () => {
       const expected = COUNTED.flatMap((key) => [`${key}.one`, `${key}.other`]).sort();
       expect(withCount).toEqual(expected);
       // No other placeholder syntax: the translator would try to fill it.
-      const otherPlaceholders = [...texts(table)].filter(([, text]) =>
-        /%\{|\{\{(?!count\}\})/.test(String(text)),
+      const otherPlaceholders = [...texts(table)].filter(([key, text]) =>
+        NAMED[key] ? /%\{/.test(String(text)) : /%\{|\{\{(?!count\}\})/.test(String(text)),
       );
       expect(otherPlaceholders).toEqual([]);
     },
   );
+
+  test.each(languages)('%s: the named texts hold exactly their placeholders', (language) => {
+    const table = tables[language];
+    const found = (key: string) =>
+      [...String(resolve(table, key)).matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+    for (const [key, names] of Object.entries(NAMED))
+      expect({ key, names: found(key) }).toEqual({ key, names });
+  });
 
   test.each(languages)('%s: the award keys composed from slug and level all exist', (language) => {
     const stems = [

@@ -97,7 +97,11 @@ describe('texts in the three languages', () => {
       for (const [name, value] of Object.entries(group)) {
         const key = prefix + name;
         if (typeof value === 'string') {
-          if (app.t(key) !== value) changed.push(key);
+          // A named placeholder is filled with the value given for it, and nothing else moves.
+          const names = [...value.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]);
+          const options = Object.fromEntries(names.map((name) => [name, `<${name}>`]));
+          const filled = value.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => `<${name}>`);
+          if (app.t(key, names.length ? options : undefined) !== filled) changed.push(key);
         } else if ('other' in value && 'one' in value) {
           const { one, other } = value as { one: string; other: string };
           const fill = (text: string, count: number) => text.replace('{{count}}', String(count));

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { useUser } from '@/hooks';
 
+import { MainRegion } from './MainRegion';
 import { getOpeningRoute, type OpeningRoute } from './openingRoute';
 import { type AppStackParamList, memberRoutes, sharedRoutes, visitorRoutes } from './routes';
 import { memberScreens, Tabs, visitorScreens } from './screenComponents';
@@ -25,7 +26,13 @@ export function AppStack() {
   else if (opening.current === null) opening.current = getOpeningRoute(user);
 
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenOptions={stackScreenOptions}
+      // The tabs give each of their screens a main region of its own.
+      screenLayout={({ route, children }) =>
+        route.name === 'Tabs' ? children : <MainRegion>{children}</MainRegion>
+      }
+    >
       {/* A changed navigation key drops that group's routes: Terms, in both stacks, included. */}
       {opening.current === null ? (
         <Stack.Group navigationKey="visitor">

@@ -32,6 +32,12 @@ export const bottomTabItems: readonly Item[] = [
 
 export const MAX_BADGE = 99;
 
+/** What a screen reader says for an item: its title, and the unseen count when there is one. */
+export function tabLabel(title: string, badge: number): string {
+  if (!badge) return title;
+  return `${title}, ${t('a11y.unseenNotifications', { count: Math.min(badge, MAX_BADGE) })}`;
+}
+
 export function BottomTab({ state, navigation }: BottomTabBarProps) {
   const { user, clearUser } = useUser();
   const { notificationsBadge, getUserNotificationsBadge } = useUserNotifications();
@@ -82,16 +88,17 @@ export function BottomTab({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <Wrapper edges={['bottom']}>
-      <Bar>
+    <Wrapper edges={['bottom']} role="navigation">
+      <Bar role="tablist">
         {bottomTabItems.map((item, position) => {
-          const color = position === state.index ? Colors.velorim1 : Colors.secondaryForeground;
+          const color = position === state.index ? Colors.velorim1 : Colors.alterForeground;
           const badge = item.badge === 'notifications' ? notificationsBadge : 0;
           return (
             <Pressable
               key={item.route}
               accessibilityRole="tab"
-              accessibilityState={{ selected: position === state.index }}
+              accessibilityLabel={tabLabel(t(item.title), badge)}
+              aria-selected={position === state.index}
               onPress={() => press(item)}
               style={buttonStyle}
               testID={`tab-${item.route}`}

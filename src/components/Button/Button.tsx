@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
 
@@ -24,7 +24,8 @@ export const ButtonWrapperText = styled.Text<{ outline: boolean }>`
 `;
 
 export type ButtonProps = TouchableOpacityProps & {
-  children?: ReactNode;
+  /** The label, which is also what a screen reader says unless the caller gives its own. */
+  children?: string;
   height?: number;
   outline?: boolean;
 };
@@ -41,6 +42,7 @@ export const Button = memo(function Button({
   return (
     <ButtonWrapper
       accessibilityRole="button"
+      accessibilityLabel={children}
       activeOpacity={0.9}
       outline={outline}
       height={height}

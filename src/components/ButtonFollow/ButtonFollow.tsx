@@ -3,6 +3,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
 
 import { t } from '@/i18n';
+import { pressedState } from '@/platform/a11y';
 import { Colors, Typography } from '@/theme';
 import type { User } from '@/types';
 
@@ -37,9 +38,12 @@ export function ButtonFollow({ user, large = false, onPress, ...rest }: ButtonFo
     setFollowing(Boolean(user.follows));
   }, [user]);
 
+  const label = following ? t('profile.following') : t('actions.follow');
   return (
     <ButtonFollowWrapper
       accessibilityRole="button"
+      accessibilityLabel={label}
+      {...pressedState(following)}
       activeOpacity={0.9}
       following={following}
       large={large}
@@ -50,7 +54,7 @@ export function ButtonFollow({ user, large = false, onPress, ...rest }: ButtonFo
       }}
     >
       <ButtonFollowText following={following} numberOfLines={1}>
-        {following ? t('profile.following') : t('actions.follow')}
+        {label}
       </ButtonFollowText>
     </ButtonFollowWrapper>
   );

@@ -109,8 +109,9 @@ describe('CardUser', () => {
   test('each tap pushes a further profile screen with a copy of the member', () => {
     const user = member();
     render(<CardUser user={user} />);
-    fireEvent.press(screen.getByTestId('card-user'));
-    fireEvent.press(screen.getByTestId('card-user'));
+    const link = screen.getByRole('link', { name: new RegExp(`^${user.name}`) });
+    fireEvent.press(link);
+    fireEvent.press(link);
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(2);
     const action = mockNavigation.dispatch.mock.calls[0][0];
     expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'Profile', params: user } });

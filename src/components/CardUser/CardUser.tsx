@@ -12,25 +12,29 @@ import styled from 'styled-components/native';
 import { ButtonFollow } from '@/components/ButtonFollow';
 import { Profile } from '@/components/Profile';
 import { useUser } from '@/hooks';
+import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { User } from '@/types';
 import { Helpers } from '@/utils/helpers';
 
-export const CardUserWrapper = styled(TouchableOpacity)`
+// The row and its follow button side by side: a control inside a control is lost to screen
+// readers, so the part that opens the profile is a touchable of its own.
+export const CardUserWrapper = styled.View`
   width: 100%;
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  padding: 10px 15px;
+  padding-right: 15px;
   background-color: ${Colors.white};
   border-bottom-width: 1px;
   border-bottom-color: ${Colors.alterBackground};
 `;
 
-export const CardUserMain = styled.View`
+export const CardUserMain = styled(TouchableOpacity)`
   flex: 1;
   flex-direction: row;
   align-items: center;
+  padding: 10px 0 10px 15px;
 `;
 
 export const CardUserInfo = styled.View`
@@ -83,8 +87,15 @@ export const CardUser = memo(function CardUser({ user }: CardUserProps) {
   );
 
   return (
-    <CardUserWrapper activeOpacity={0.9} onPress={openProfile} testID="card-user">
-      <CardUserMain>
+    <CardUserWrapper testID="card-user">
+      <CardUserMain
+        activeOpacity={0.9}
+        accessibilityRole="link"
+        accessibilityLabel={[user.name, user.city ? locationLine(user) : '']
+          .filter(Boolean)
+          .join(', ')}
+        onPress={openProfile}
+      >
         <Profile user={user} size={35} />
         <CardUserInfo>
           <CardUserNameRow>
@@ -95,6 +106,8 @@ export const CardUser = memo(function CardUser({ user }: CardUserProps) {
                 name="verified"
                 size={12}
                 color={Colors.velorim3}
+                accessibilityRole="image"
+                accessibilityLabel={t('a11y.verified')}
               />
             ) : null}
           </CardUserNameRow>

@@ -76,9 +76,17 @@ export function DateTimePickerModal({
       animationType="fade"
       visible={visible}
       onRequestClose={() => setVisible(false)}
+      aria-label={t(mode === 'date' ? 'a11y.date' : 'a11y.dateTime')}
     >
-      <Opacity testID="picker-backdrop" style={backdrop} onPress={() => setVisible(false)}>
-        <Content testID="picker-card" onPress={doNothing}>
+      {/* Neither layer is a control of its own: Select and Cancel are (and the back key or
+          Escape closes too). */}
+      <Opacity
+        testID="picker-backdrop"
+        accessibilityRole="none"
+        style={backdrop}
+        onPress={() => setVisible(false)}
+      >
+        <Content testID="picker-card" accessibilityRole="none" onPress={doNothing}>
           <DateWheel
             value={held}
             mode={mode}
@@ -86,11 +94,20 @@ export function DateTimePickerModal({
             maximumDate={bounds.maximumDate}
             locale={getLocale()}
             onChange={setHeld}
+            label={t(mode === 'date' ? 'a11y.date' : 'a11y.dateTime')}
           />
-          <Option accessibilityRole="button" onPress={() => onDateChange(clampDate(held, bounds))}>
+          <Option
+            accessibilityRole="button"
+            accessibilityLabel={t('actions.select')}
+            onPress={() => onDateChange(clampDate(held, bounds))}
+          >
             <OptionTitle>{t('actions.select')}</OptionTitle>
           </Option>
-          <Option accessibilityRole="button" onPress={() => setVisible(false)}>
+          <Option
+            accessibilityRole="button"
+            accessibilityLabel={t('actions.cancel')}
+            onPress={() => setVisible(false)}
+          >
             <OptionTitle>{t('actions.cancel')}</OptionTitle>
           </Option>
         </Content>

@@ -65,11 +65,14 @@ export function DialogProvider() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={hide}
+      aria-label={title || description || def || t('a11y.dialog')}
     >
       {visible ? (
         <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
       ) : null}
-      <Backdrop testID="dialog-backdrop" onPress={hide}>
+      {/* The dimmed layer and the header close the dialog on a press, but they are no control of
+          their own: the rows are (and the back key or Escape closes too). */}
+      <Backdrop testID="dialog-backdrop" accessibilityRole="none" onPress={hide}>
         <Box>
           {title || description ? (
             <Header>
@@ -82,13 +85,19 @@ export function DialogProvider() {
               key={kebabCase(option.title)}
               testID={`dialog-option-${kebabCase(option.title)}`}
               accessibilityRole="button"
+              accessibilityLabel={option.title}
               onPress={() => choose(option)}
             >
               <RowText>{option.title}</RowText>
             </Row>
           ))}
           {def ? (
-            <Row testID="dialog-close" accessibilityRole="button" onPress={hide}>
+            <Row
+              testID="dialog-close"
+              accessibilityRole="button"
+              accessibilityLabel={def}
+              onPress={hide}
+            >
               <RowText>{def}</RowText>
             </Row>
           ) : null}
@@ -127,7 +136,7 @@ const Description = styled.Text`
   margin-top: ${Layout.xsGutter}px;
   font-size: 14px;
   font-family: ${Typography.fontFamilyRegular};
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
   text-align: center;
 `;
 

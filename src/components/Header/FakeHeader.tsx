@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 
+import { t } from '@/i18n';
 import { Colors, Layout, Typography } from '@/theme';
 
 import { Header } from './Header';
@@ -65,7 +66,7 @@ export const FakeHeader = memo(function FakeHeader({
     <Header border={border} style={style}>
       <HeaderSide testID="header-left">
         {hide?.back ? null : (
-          <HeaderButton testID="header-back" onPress={goBack}>
+          <HeaderButton testID="header-back" accessibilityLabel={t('back')} onPress={goBack}>
             <Feather name="arrow-left" size={22} color={Colors.foreground} />
           </HeaderButton>
         )}
@@ -77,7 +78,7 @@ export const FakeHeader = memo(function FakeHeader({
         {onActionPress && !hide?.action ? (
           <HeaderButton
             testID="header-action"
-            accessibilityLabel={actionLabel ?? actionTitle}
+            accessibilityLabel={actionLabel ?? actionTitle ?? t('a11y.menu')}
             onPress={onActionPress}
           >
             {actionTitle ? (

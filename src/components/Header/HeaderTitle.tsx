@@ -39,6 +39,8 @@ export const HeaderTitle = memo(function HeaderTitle({ style, children, ...props
       numberOfLines={1}
       ellipsizeMode="tail"
       accessibilityRole="header"
+      // The screen's title is the page's first heading in the browser.
+      aria-level={1}
       {...fit}
       {...props}
       style={[style, fitStyle]}

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
+import { t } from '@/i18n';
 import { Colors, Layout } from '@/theme';
 import type { PageQuery } from '@/types';
 
@@ -68,7 +69,11 @@ const doNothing = () => undefined;
 function Spinner() {
   return (
     <WrapperActivityIndicator testID="list-spinner">
-      <ActivityIndicator size="small" color={Colors.textGray1} />
+      <ActivityIndicator
+        size="small"
+        color={Colors.textGray1}
+        accessibilityLabel={t('list.loading')}
+      />
     </WrapperActivityIndicator>
   );
 }

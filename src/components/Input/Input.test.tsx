@@ -54,7 +54,7 @@ describe('Input', () => {
 
   test('invalid turns text and border red and back', () => {
     const view = render(<Input testID="input" invalid />);
-    expect(styleOf()).toMatchObject({ color: Colors.danger, borderColor: Colors.danger });
+    expect(styleOf()).toMatchObject({ color: Colors.primaryRed3, borderColor: Colors.danger });
     view.rerender(<Input testID="input" invalid={false} />);
     expect(styleOf()).toMatchObject({ color: Colors.foreground, borderColor: Colors.border });
   });

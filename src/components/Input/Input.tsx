@@ -31,7 +31,7 @@ export const InputComponent = styled(TextInput)<LookProps>`
   height: ${({ fieldHeight }) => fieldHeight}px;
   max-height: ${({ fieldMaxHeight }) => fieldMaxHeight}px;
   border-radius: ${({ multiline }) => (multiline ? 5 : 50)}px;
-  color: ${({ invalid }) => (invalid ? Colors.danger : Colors.foreground)};
+  color: ${({ invalid }) => (invalid ? Colors.primaryRed3 : Colors.foreground)};
   border-color: ${({ invalid }) => (invalid ? Colors.danger : Colors.border)};
 `;
 

@@ -7,6 +7,8 @@ import { Helpers } from '@/utils/helpers';
 export type LazyImageProps = Omit<ImageProps, 'source'> & {
   url?: string | null;
   width?: number | null;
+  /** What the picture shows, in the member's language; without it the picture is decorative. */
+  accessibilityLabel?: string;
 };
 
 // The web has no native animation driver; the fade runs in JS there.
@@ -16,6 +18,7 @@ export const LazyImage = memo(function LazyImage({
   url = null,
   width = null,
   style,
+  accessibilityLabel,
   ...rest
 }: LazyImageProps) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -32,10 +35,16 @@ export const LazyImage = memo(function LazyImage({
   const blurred = url ? Helpers.getThumbnail(url, boxWidth, 30) : '';
   const full = url ? Helpers.getThumbnail(url, boxWidth) : '';
 
+  // One picture for assistive technology, however many layers draw it.
+  const described = accessibilityLabel
+    ? ({ accessible: true, role: 'img', 'aria-label': accessibilityLabel } as const)
+    : ({ 'aria-hidden': true } as const);
+
   return (
-    <Animated.View style={[styles.box, style]} testID="lazy-image">
+    <Animated.View style={[styles.box, style]} testID="lazy-image" {...described}>
       <Image
         testID="lazy-image-blurred"
+        accessibilityLabel=""
         source={blurred ? { uri: blurred } : null}
         priority="high"
         style={StyleSheet.absoluteFill}
@@ -45,6 +54,7 @@ export const LazyImage = memo(function LazyImage({
         <Image
           testID="lazy-image-full"
           {...rest}
+          accessibilityLabel=""
           source={full ? { uri: full } : null}
           priority="normal"
           style={[StyleSheet.absoluteFill, style]}

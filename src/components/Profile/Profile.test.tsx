@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { LazyImage } from '@/components/LazyImage';
 import { onlineMarkSize, UserOnline } from '@/components/UserOnline';
+import { t } from '@/i18n';
 import { Colors } from '@/theme';
 import { Config } from '@/theme/config';
 import { Helpers } from '@/utils/helpers';
@@ -37,6 +38,17 @@ describe('Profile avatar', () => {
       borderTopLeftRadius: 48,
     });
     expect(screen.UNSAFE_getByProps({ name: 'user', size: 48, color: Colors.icon })).toBeTruthy();
+  });
+
+  test.each([
+    { user: { id: '1', name: ' Ana Souza ', profilePicture: storedPicture }, said: 'Ana Souza' },
+    { user: { id: '1', name: 'Ana Souza', profilePicture: null }, said: 'Ana Souza' },
+    { user: { id: '1', name: '', profilePicture: storedPicture }, said: null },
+    { user: { id: '1', name: 42, profilePicture: null }, said: null },
+  ])('a member named "$user.name" is announced as the picture of $said', ({ user, said }) => {
+    render(<Profile user={user} />);
+    const name = said ? t('a11y.profilePicture', { name: said }) : t('a11y.profilePictureNoName');
+    expect(screen.getByRole('img', { name })).toBeTruthy();
   });
 
   test.each([null, undefined, 'someone', 42])('%p shows an empty box without a mark', (user) => {
@@ -90,12 +102,14 @@ describe('LazyImage', () => {
     jest.restoreAllMocks();
   });
 
-  const opacityOf = () => flat(screen.getByTestId('lazy-image-layer').props.style).opacity;
+  // A picture without a description is decorative, hidden from assistive technology.
+  const byId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+  const opacityOf = () => flat(byId('lazy-image-layer').props.style).opacity;
 
   test('loads the blurred CDN form first and the pass-through form above it', () => {
     render(<LazyImage url={storedPicture} width={200} />);
-    const blurred = screen.getByTestId('lazy-image-blurred');
-    const full = screen.getByTestId('lazy-image-full');
+    const blurred = byId('lazy-image-blurred');
+    const full = byId('lazy-image-full');
     expect(blurred.props.source).toEqual([
       { uri: `${Config.imageboss}/width/200/blur:30/users/abc.jpg` },
     ]);
@@ -112,17 +126,17 @@ describe('LazyImage', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(opacityOf()).toBe(0);
       expect(timing).not.toHaveBeenCalled();
-      fireEvent(screen.getByTestId('lazy-image-full'), event, { nativeEvent: {} });
+      fireEvent(byId('lazy-image-full'), event, { nativeEvent: {} });
       expect(timing).toHaveBeenCalledWith(expect.anything(), {
         toValue: 1,
         duration: 300,
         useNativeDriver: true,
       });
       view.rerender(<LazyImage url="http://elsewhere.example/p.jpg" width={200} />);
-      fireEvent(screen.getByTestId('lazy-image-full'), event, { nativeEvent: {} });
+      fireEvent(byId('lazy-image-full'), event, { nativeEvent: {} });
       expect(timing).toHaveBeenCalledTimes(1);
       // A picture outside the store comes back unchanged, so both layers load it.
-      expect(screen.getByTestId('lazy-image-blurred').props.source).toEqual([
+      expect(byId('lazy-image-blurred').props.source).toEqual([
         { uri: 'http://elsewhere.example/p.jpg' },
       ]);
     },
@@ -130,7 +144,23 @@ describe('LazyImage', () => {
 
   test('a nil url loads nothing', () => {
     render(<LazyImage url={null} />);
-    expect(screen.getByTestId('lazy-image-blurred').props.source).toEqual([]);
-    expect(screen.getByTestId('lazy-image-full').props.source).toEqual([]);
+    expect(byId('lazy-image-blurred').props.source).toEqual([]);
+    expect(byId('lazy-image-full').props.source).toEqual([]);
   });
+
+  test.each([
+    { label: 'Foto de Ana', announced: 'Foto de Ana' },
+    { label: undefined, announced: null },
+  ])(
+    'described as $label: one picture for assistive technology, or none',
+    ({ label, announced }) => {
+      render(<LazyImage url={storedPicture} width={200} accessibilityLabel={label} />);
+      if (announced) expect(screen.getByRole('img', { name: announced })).toBe(byId('lazy-image'));
+      else expect(screen.queryByTestId('lazy-image')).toBeNull();
+      // The layers under it never speak for themselves.
+      for (const layer of ['lazy-image-blurred', 'lazy-image-full']) {
+        expect(byId(layer).props.accessibilityLabel).toBe('');
+      }
+    },
+  );
 });

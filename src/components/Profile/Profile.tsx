@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 
 import { LazyImage } from '@/components/LazyImage';
 import { UserOnline } from '@/components/UserOnline';
+import { t } from '@/i18n';
 import { Colors } from '@/theme';
 
 export const ProfileWrapper = styled.View<{ size: number }>`
@@ -37,17 +38,32 @@ function pictureOf(user: object): string | null {
   return picture === null || picture === undefined ? null : String(picture);
 }
 
+/** What a screen reader says for a member's avatar, picture or not. */
+export function avatarLabel(user: object): string {
+  const name = (user as { name?: unknown }).name;
+  return typeof name === 'string' && name.trim() !== ''
+    ? t('a11y.profilePicture', { name: name.trim() })
+    : t('a11y.profilePictureNoName');
+}
+
 export const Profile = memo(function Profile({ user, size = 30, ...rest }: ProfileProps) {
   const isRecord = typeof user === 'object' && user !== null;
   const picture = isRecord ? pictureOf(user) : null;
+  const label = isRecord ? avatarLabel(user) : undefined;
 
   return (
     <ProfileWrapper size={size} testID="avatar" {...rest}>
       {isRecord && picture !== null ? (
-        <UserPicture url={picture} width={size} size={size} contentFit="cover" />
+        <UserPicture
+          url={picture}
+          width={size}
+          size={size}
+          contentFit="cover"
+          accessibilityLabel={label}
+        />
       ) : null}
       {isRecord && picture === null ? (
-        <NoPicture size={size} testID="avatar-no-picture">
+        <NoPicture size={size} testID="avatar-no-picture" accessible role="img" aria-label={label}>
           <Feather name="user" size={size / 2} color={Colors.icon} />
         </NoPicture>
       ) : null}

@@ -2,6 +2,7 @@ import { ActivityIndicator } from 'react-native';
 import styled from 'styled-components/native';
 
 import { useLoading } from '@/hooks/useLoading';
+import { t } from '@/i18n';
 import { Colors } from '@/theme/colors';
 
 export interface SpinnerProps {
@@ -13,8 +14,16 @@ export function Spinner({ force = false }: SpinnerProps) {
   const { loading } = useLoading(false);
   if (!force && !loading) return null;
   return (
-    <Wrapper testID="spinner" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={Colors.foreground} />
+    <Wrapper
+      testID="spinner"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('list.loading')}
+    >
+      <ActivityIndicator
+        size="large"
+        color={Colors.foreground}
+        accessibilityLabel={t('list.loading')}
+      />
     </Wrapper>
   );
 }

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { pressedState } from '@/platform/a11y';
 import { Colors, Layout, Typography } from '@/theme';
 
 import { deriveFieldColors } from './colors';
@@ -24,6 +25,9 @@ export type TextInputProps = NativeTextInputProps & {
   borderColor?: string | null;
   iconName?: IconName | null;
   iconOnPress?: () => void;
+  /** What the icon button does, and its on/off state when it is a toggle. */
+  iconLabel?: string;
+  iconPressed?: boolean;
   iconPosition?: 'right' | string;
   height?: number;
   maxHeight?: number;
@@ -43,6 +47,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     borderColor = null,
     iconName = null,
     iconOnPress,
+    iconLabel,
+    iconPressed,
     iconPosition = 'right',
     height = 48,
     maxHeight = 160,
@@ -119,7 +125,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
               height,
               maxHeight,
               borderRadius: rest.multiline ? 5 : 50,
-              color: lineColor ?? Colors.foreground,
+              // The red of the line is too light for text.
+              color: invalid && !disabled ? Colors.primaryRed3 : (lineColor ?? Colors.foreground),
               borderColor: lineColor ?? Colors.border,
               paddingLeft: Layout.mdGutter * (withIcon && onLeft ? 3 : 1),
               paddingRight: Layout.mdGutter * (withIcon && !onLeft ? 3 : 1),
@@ -131,6 +138,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
           <Touchable
             testID="text-input-icon"
             accessibilityRole="button"
+            accessibilityLabel={iconLabel}
+            {...(iconPressed === undefined ? null : pressedState(iconPressed))}
             onPress={iconOnPress}
             style={[styles.icon, { height }, onLeft ? styles.iconLeft : styles.iconRight]}
           >

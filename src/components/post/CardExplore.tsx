@@ -50,14 +50,28 @@ export const CardExplore = memo(function CardExplore({
   const showTile = entries === 0 && (post.attachments?.length ?? 0) > 0;
 
   return (
-    <Row testID={`card-explore-${post.id}`} accessibilityRole="button" onPress={open}>
+    <Row
+      testID={`card-explore-${post.id}`}
+      accessibilityRole="link"
+      accessibilityLabel={[owner?.name, excerpt, t('feed.post.views', { count: post.views ?? 0 })]
+        .filter(Boolean)
+        .join(', ')}
+      onPress={open}
+    >
       <Profile user={owner} />
       <Body>
         <Paragraph>
           <Name>{`${owner?.name ?? ''} `}</Name>
           {owner?.verified ? (
             <>
-              <Octicons testID="owner-verified" name="verified" size={12} color={Colors.velorim3} />
+              <Octicons
+                testID="owner-verified"
+                name="verified"
+                size={12}
+                color={Colors.velorim3}
+                accessibilityRole="image"
+                accessibilityLabel={t('a11y.verified')}
+              />
               <Plain> </Plain>
             </>
           ) : null}

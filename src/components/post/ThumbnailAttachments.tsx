@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import styled from 'styled-components/native';
 
+import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { PostRecord } from '@/types';
 import { toExcerpt } from '@/utils/helpers';
@@ -32,7 +33,8 @@ export const ThumbnailAttachments = memo(function ThumbnailAttachments({
   return (
     <Tile
       testID="thumbnail-attachments"
-      accessibilityLabel={kind}
+      accessibilityRole="image"
+      accessibilityLabel={t(`a11y.attachment.${kind}`)}
       style={{ width: size, height: size, backgroundColor: attachmentKindColors[kind] }}
     >
       <Feather

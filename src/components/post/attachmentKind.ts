@@ -18,10 +18,11 @@ export const attachmentKindIcons: Record<AttachmentKind, ComponentProps<typeof F
   audio: 'music',
 };
 
+// Darker than the file colours of the palette: the extension is white text on them.
 export const attachmentKindColors: Record<AttachmentKind, string> = {
-  file: Colors.file,
+  file: Colors.primaryRed3,
   video: Colors.video,
-  audio: Colors.audio,
+  audio: Colors.primaryGreen3,
 };
 
 /** The text after the last ".", case kept; the whole name when it has none. */

@@ -573,6 +573,42 @@ const en: SameKeysAs<typeof pt> = {
     descriptionWhatsapp: 'Prefer to chat? Talk to us on WhatsApp',
     descriptionWhatsappButton: 'Chat on WhatsApp',
   },
+  a11y: {
+    menu: 'Menu',
+    postMenu: 'Post options',
+    postBy: 'Post by {{name}}',
+    dialog: 'Choose an option',
+    showPassword: 'Show password',
+    continueWith: 'Continue with {{provider}}',
+    joinToTakePart: 'Create your account to like, comment and save posts',
+    likeComment: 'Like comment',
+    unseenNotifications: {
+      one: '{{count}} unseen notification',
+      other: '{{count}} unseen notifications',
+    },
+    verified: 'Verified account',
+    profilePicture: "{{name}}'s profile picture",
+    profilePictureNoName: 'Profile picture',
+    ownPicture: 'Your profile picture',
+    notificationPicture: 'Picture of the post',
+    someone: 'a member',
+    clearField: 'Clear {{field}}',
+    date: 'Date',
+    dateTime: 'Date and time',
+    attachment: {
+      file: 'Document',
+      video: 'Video file',
+      audio: 'Audio file',
+    },
+    media: {
+      photo: 'Photo by {{name}}',
+      photoOf: 'Photo {{index}} of {{total}} by {{name}}',
+      video: 'Video by {{name}}',
+      videoOf: 'Video {{index}} of {{total}} by {{name}}',
+      draftPhoto: 'Picture {{index}} of your post',
+      videoControls: 'Video controls',
+    },
+  },
 };
 
 export default en;

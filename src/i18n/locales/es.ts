@@ -576,6 +576,42 @@ const es: SameKeysAs<typeof pt> = {
     descriptionWhatsapp: '¿Prefieres conversar? Habla con nosotros por WhatsApp',
     descriptionWhatsappButton: 'Conversar por WhatsApp',
   },
+  a11y: {
+    menu: 'Menú',
+    postMenu: 'Opciones de la publicación',
+    postBy: 'Publicación de {{name}}',
+    dialog: 'Elige una opción',
+    showPassword: 'Mostrar contraseña',
+    continueWith: 'Continuar con {{provider}}',
+    joinToTakePart: 'Crea tu cuenta para dar me gusta, comentar y guardar publicaciones',
+    likeComment: 'Me gusta en el comentario',
+    unseenNotifications: {
+      one: '{{count}} notificación sin ver',
+      other: '{{count}} notificaciones sin ver',
+    },
+    verified: 'Cuenta verificada',
+    profilePicture: 'Foto de perfil de {{name}}',
+    profilePictureNoName: 'Foto de perfil',
+    ownPicture: 'Tu foto de perfil',
+    notificationPicture: 'Imagen de la publicación',
+    someone: 'un miembro',
+    clearField: 'Borrar {{field}}',
+    date: 'Fecha',
+    dateTime: 'Fecha y hora',
+    attachment: {
+      file: 'Documento',
+      video: 'Archivo de video',
+      audio: 'Archivo de audio',
+    },
+    media: {
+      photo: 'Foto de {{name}}',
+      photoOf: 'Foto {{index}} de {{total}} de {{name}}',
+      video: 'Video de {{name}}',
+      videoOf: 'Video {{index}} de {{total}} de {{name}}',
+      draftPhoto: 'Foto {{index}} de tu publicación',
+      videoControls: 'Controles del video',
+    },
+  },
 };
 
 export default es;

@@ -574,6 +574,43 @@ const pt = {
     descriptionWhatsapp: 'Prefere conversar? Fale com a gente pelo WhatsApp',
     descriptionWhatsappButton: 'Conversar no WhatsApp',
   },
+  // What screen readers say where the screen shows no words of its own.
+  a11y: {
+    menu: 'Menu',
+    postMenu: 'Opções da publicação',
+    postBy: 'Publicação de {{name}}',
+    dialog: 'Escolha uma opção',
+    showPassword: 'Mostrar senha',
+    continueWith: 'Continuar com {{provider}}',
+    joinToTakePart: 'Crie sua conta para curtir, comentar e salvar publicações',
+    likeComment: 'Curtir comentário',
+    unseenNotifications: {
+      one: '{{count}} notificação não vista',
+      other: '{{count}} notificações não vistas',
+    },
+    verified: 'Conta verificada',
+    profilePicture: 'Foto de perfil de {{name}}',
+    profilePictureNoName: 'Foto de perfil',
+    ownPicture: 'Sua foto de perfil',
+    notificationPicture: 'Imagem da publicação',
+    someone: 'um membro',
+    clearField: 'Limpar {{field}}',
+    date: 'Data',
+    dateTime: 'Data e hora',
+    attachment: {
+      file: 'Documento',
+      video: 'Arquivo de vídeo',
+      audio: 'Arquivo de áudio',
+    },
+    media: {
+      photo: 'Foto de {{name}}',
+      photoOf: 'Foto {{index}} de {{total}} de {{name}}',
+      video: 'Vídeo de {{name}}',
+      videoOf: 'Vídeo {{index}} de {{total}} de {{name}}',
+      draftPhoto: 'Foto {{index}} da sua publicação',
+      videoControls: 'Controles do vídeo',
+    },
+  },
 } satisfies LocaleTable;
 
 export default pt;

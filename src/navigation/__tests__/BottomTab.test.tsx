@@ -51,13 +51,19 @@ describe('badges', () => {
     [0, null],
     [5, '5'],
     [120, '99'],
-  ])('a notification count of %s shows %s', async (count, shown) => {
+  ])('a notification count of %s shows %s, and is said with the title', async (count, shown) => {
     answerBadges(ok(count));
     await openTabs();
     await waitFor(() => expect(useUserStore.getState().notificationsBadge).toBe(count));
     const pill = screen.queryByTestId('tab-Notifications-badge');
     if (shown === null) expect(pill).toBeNull();
     else expect(pill).toHaveTextContent(shown);
+    const title = t('menu.notifications');
+    const said =
+      shown === null
+        ? title
+        : `${title}, ${t('a11y.unseenNotifications', { count: Number(shown) })}`;
+    expect(screen.getByRole('tab', { name: said })).toBe(screen.getByTestId('tab-Notifications'));
     // Only the notifications item ever shows a count.
     for (const other of ['Feed', 'Explore', 'NewPost', 'ProfileMe']) {
       expect(screen.queryByTestId(`tab-${other}-badge`)).toBeNull();
@@ -115,6 +121,10 @@ describe('pressing an item', () => {
       ).toBeOnTheScreen();
     }
     expect(highlighted()).toEqual(['Feed']);
+    // The five items are the tabs of one tab list, the focused one selected.
+    const list = screen.UNSAFE_getByProps({ role: 'tablist' });
+    expect(within(list).getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-Feed'));
     fireEvent.press(screen.getByTestId('tab-Explore'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Explore');
     expect(highlighted()).toEqual(['Explore']);

@@ -9,9 +9,18 @@ export function DateWheel(props: DateWheelProps) {
   return Platform.OS === 'ios' ? <IosWheel {...props} /> : <AndroidWheel {...props} />;
 }
 
-function IosWheel({ value, mode, minimumDate, maximumDate, locale, onChange }: DateWheelProps) {
+function IosWheel({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  locale,
+  onChange,
+  label,
+}: DateWheelProps) {
   return (
     <DateTimePicker
+      accessibilityLabel={label}
       value={value}
       mode={mode}
       display="spinner"
@@ -24,7 +33,15 @@ function IosWheel({ value, mode, minimumDate, maximumDate, locale, onChange }: D
   );
 }
 
-function AndroidWheel({ value, mode, minimumDate, maximumDate, locale, onChange }: DateWheelProps) {
+function AndroidWheel({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  locale,
+  onChange,
+  label,
+}: DateWheelProps) {
   const open = (part: 'date' | 'time') =>
     DateTimePickerAndroid.open({
       value,
@@ -42,11 +59,19 @@ function AndroidWheel({ value, mode, minimumDate, maximumDate, locale, onChange 
   const timeText = value.toLocaleTimeString(locale, { timeStyle: 'short' });
   return (
     <View style={styles.rows}>
-      <Pressable accessibilityRole="button" onPress={() => open('date')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${dateText}` : dateText}
+        onPress={() => open('date')}
+      >
         <Text style={styles.value}>{dateText}</Text>
       </Pressable>
       {mode === 'datetime' ? (
-        <Pressable accessibilityRole="button" onPress={() => open('time')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label ? `${label}: ${timeText}` : timeText}
+          onPress={() => open('time')}
+        >
           <Text style={styles.value}>{timeText}</Text>
         </Pressable>
       ) : null}

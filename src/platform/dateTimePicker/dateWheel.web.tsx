@@ -32,6 +32,7 @@ export function DateWheel({
   maximumDate,
   locale,
   onChange,
+  label,
 }: DateWheelProps) {
   // The field keeps what is typed; a half-typed value is not reported.
   const [text, setText] = useState(() => toInputValue(value, mode));
@@ -44,6 +45,7 @@ export function DateWheel({
         min: toInputValue(minimumDate, mode),
         max: toInputValue(maximumDate, mode),
         'data-testid': 'date-wheel',
+        'aria-label': label,
         style: inputStyle,
         onChange: (event: { target: { value: string } }) => {
           setText(event.target.value);

@@ -11,6 +11,8 @@ export interface DateWheelProps {
   /** Language tag that sets the wheel's words, e.g. "pt-BR". */
   locale: string;
   onChange: (date: Date) => void;
+  /** What the wheel sets, as a screen reader says it ("Date", "Date and time"). */
+  label?: string;
 }
 
 export type DateWheelComponent = ComponentType<DateWheelProps>;

@@ -27,6 +27,7 @@ export function SnackbarHost() {
         {message.action ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={message.action.label}
             onPress={() => {
               setMessage(null);
               message.action?.onPress();

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { t } from '@/i18n';
 import { Colors } from '@/theme/colors';
 
 import { isWebAddress } from './addresses';
@@ -8,7 +9,7 @@ import type { WebPageProps } from './index';
 
 const Loading = () => (
   <View style={styles.loading}>
-    <ActivityIndicator color={Colors.velorim1} />
+    <ActivityIndicator color={Colors.velorim1} accessibilityLabel={t('list.loading')} />
   </View>
 );
 

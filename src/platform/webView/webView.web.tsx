@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { Colors } from '@/theme/colors';
 
 import type { WebPageProps } from './index';
@@ -17,7 +18,7 @@ export function WebPageView({ uri, testID }: WebPageProps) {
       })}
       {loaded ? null : (
         <View style={styles.loading}>
-          <ActivityIndicator color={Colors.velorim1} />
+          <ActivityIndicator color={Colors.velorim1} accessibilityLabel={t('list.loading')} />
         </View>
       )}
     </View>

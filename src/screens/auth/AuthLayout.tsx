@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appIdentity } from '@/app/identity';
 import { Colors, Images, Layout, Typography } from '@/theme';
 
 interface AuthLayoutProps {
@@ -35,7 +36,13 @@ export function AuthLayout({ testID, header, label, children, footer }: AuthLayo
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={Images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={appIdentity.displayName}
+          />
           <Text style={styles.label}>{label}</Text>
           {children}
         </ScrollView>

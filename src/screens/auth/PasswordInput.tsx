@@ -2,6 +2,7 @@ import { forwardRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 
 import { TextInput, type TextInputProps } from '@/components/form';
+import { t } from '@/i18n';
 
 /** A password field whose eye button shows or hides the characters. */
 export const PasswordInput = forwardRef<NativeTextInput, TextInputProps>(
@@ -15,6 +16,8 @@ export const PasswordInput = forwardRef<NativeTextInput, TextInputProps>(
         secureTextEntry={!shown}
         iconName={shown ? 'eye' : 'eye-off'}
         iconOnPress={() => setShown((value) => !value)}
+        iconLabel={t('a11y.showPassword')}
+        iconPressed={shown}
       />
     );
   },

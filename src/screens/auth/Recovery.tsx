@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     textAlign: 'center',
-    color: Colors.hintForeground,
+    color: Colors.alterForeground,
   },
   submit: { marginTop: Layout.lgGutter },
 });

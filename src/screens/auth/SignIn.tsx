@@ -38,7 +38,12 @@ export function SignIn() {
       header={<FakeHeader title={t('signIn.title')} />}
       label={t('signIn.formHeader')}
       footer={
-        <Touchable testID="sign-in-sign-up" onPress={() => navigation.navigate('SignUp')}>
+        <Touchable
+          testID="sign-in-sign-up"
+          accessibilityRole="link"
+          accessibilityLabel={`${t('signIn.signUp.regular')} ${t('signIn.signUp.bold')}`}
+          onPress={() => navigation.navigate('SignUp')}
+        >
           <Text style={styles.barText}>
             {t('signIn.signUp.regular')} <Text style={styles.bold}>{t('signIn.signUp.bold')}</Text>
           </Text>
@@ -71,7 +76,12 @@ export function SignIn() {
           {t('signIn.buttons.first')}
         </Button>
       </View>
-      <Touchable testID="sign-in-recovery" onPress={() => navigation.navigate('Recovery')}>
+      <Touchable
+        testID="sign-in-recovery"
+        accessibilityRole="link"
+        accessibilityLabel={t('signIn.buttons.second')}
+        onPress={() => navigation.navigate('Recovery')}
+      >
         <Text style={styles.link}>{t('signIn.buttons.second')}</Text>
       </Touchable>
       <SocialRow onPress={press} />
@@ -86,7 +96,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.fontFamilyRegular,
     fontSize: 12,
-    color: Colors.hintForeground,
+    color: Colors.alterForeground,
   },
   barText: {
     fontFamily: Typography.fontFamilyRegular,

@@ -46,7 +46,12 @@ export function SignUp() {
       }
       label={t('signUp.formHeader')}
       footer={
-        <Touchable testID="sign-up-terms" onPress={() => navigation.navigate('Terms')}>
+        <Touchable
+          testID="sign-up-terms"
+          accessibilityRole="link"
+          accessibilityLabel={`${t('signUp.terms.first')} ${t('signUp.terms.second')} ${t('signUp.terms.third')}`}
+          onPress={() => navigation.navigate('Terms')}
+        >
           <Text style={styles.barText}>
             {t('signUp.terms.first')}
             <Text style={styles.highlight}> {t('signUp.terms.second')} </Text>

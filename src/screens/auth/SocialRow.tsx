@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '@/components/form';
+import { t } from '@/i18n';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { Colors, Layout } from '@/theme';
 
@@ -10,10 +11,15 @@ import type { AuthMethod } from './useAuthSubmit';
 
 type SocialMethod = Exclude<AuthMethod, 'email'>;
 
-const BRANDS: { method: SocialMethod; icon: 'facebook' | 'google' | 'apple'; color: string }[] = [
-  { method: 'facebook', icon: 'facebook', color: Colors.facebookBlue },
-  { method: 'google', icon: 'google', color: Colors.googleRed },
-  { method: 'apple', icon: 'apple', color: Colors.appleBlack },
+const BRANDS: {
+  method: SocialMethod;
+  name: string;
+  icon: 'facebook' | 'google' | 'apple';
+  color: string;
+}[] = [
+  { method: 'facebook', name: 'Facebook', icon: 'facebook', color: Colors.facebookBlue },
+  { method: 'google', name: 'Google', icon: 'google', color: Colors.googleRed },
+  { method: 'apple', name: 'Apple', icon: 'apple', color: Colors.appleBlack },
 ];
 
 /** Whether Sign in with Apple is offered here; unknown counts as not offered. */
@@ -43,7 +49,7 @@ export function SocialRow({ onPress }: { onPress: (method: SocialMethod) => void
           key={brand.method}
           testID={`social-${brand.method}`}
           accessibilityRole="button"
-          accessibilityLabel={brand.method}
+          accessibilityLabel={t('a11y.continueWith', { provider: brand.name })}
           style={[styles.button, { backgroundColor: brand.color }]}
           onPress={() => onPress(brand.method)}
         >

@@ -83,6 +83,8 @@ export function ProfileAwards() {
       <SeeMoreButton
         testID="awards-see-more"
         accessibilityRole="button"
+        accessibilityLabel={t('actions.seeMore')}
+        aria-expanded={showDescription}
         activeOpacity={0.8}
         onPress={() => setShowDescription((shown) => !shown)}
       >

@@ -79,6 +79,8 @@ function PagedListDemo() {
         limit={10}
         keyExtractor={(row) => row.id}
         useSafeAreaBottom={false}
+        // A list of plain rows: the keyboard reaches it to scroll it.
+        focusable
         renderItem={({ item }) => <Text style={styles.listRow}>{item.id}</Text>}
       />
     </View>
@@ -94,7 +96,7 @@ function GalleryBody() {
   const now = Date.now();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content}>
       <Section id="header" title="FakeHeader">
         <FakeHeader
           title="Um título de tela bem comprido que não cabe"
@@ -182,7 +184,12 @@ function GalleryBody() {
 
       <Section id="input" title="Input">
         <Input value={text} onChangeText={setText} placeholder="Nome de usuário" />
-        <Input value="nome inválido!" invalid onChangeText={() => undefined} />
+        <Input
+          value="nome inválido!"
+          invalid
+          onChangeText={() => undefined}
+          accessibilityLabel="Nome"
+        />
         <Input
           multiline
           placeholder="Escreva um comentário"
@@ -247,7 +254,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 40 },
   section: { backgroundColor: Colors.white, marginBottom: 12, paddingBottom: 12 },
-  sectionTitle: { padding: 8, fontSize: 12, color: Colors.textGray1 },
+  sectionTitle: { padding: 8, fontSize: 12, color: Colors.textGray2 },
   row: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', paddingHorizontal: 12 },
   gap: { marginRight: 10, marginBottom: 8 },
   outlined: { borderWidth: 1, borderColor: Colors.lineGray2, borderStyle: 'dashed' },

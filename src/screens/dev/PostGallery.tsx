@@ -28,8 +28,10 @@ function GalleryBody() {
   }, [getAppreciationFeed]);
 
   return (
-    <ScrollView testID="post-gallery" style={styles.page}>
-      <Text style={styles.title}>Post card</Text>
+    <ScrollView testID="post-gallery" role="main" style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        Post card
+      </Text>
       {posts === null ? <Text testID="post-gallery-loading">…</Text> : null}
       {posts?.length === 0 ? <Text testID="post-gallery-empty">No seed posts</Text> : null}
       {(posts ?? []).map((post) => (
@@ -60,6 +62,6 @@ export function PostGallery() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  title: { padding: 8, fontSize: 12, color: Colors.textGray1 },
+  title: { padding: 8, fontSize: 12, color: Colors.textGray2 },
   item: { marginBottom: 12, maxWidth: 600, width: '100%', alignSelf: 'center' },
 });

@@ -86,7 +86,7 @@ export function PostGalleryComments() {
 }
 
 const styles = StyleSheet.create({
-  title: { padding: 8, fontSize: 12, color: Colors.textGray1 },
+  title: { padding: 8, fontSize: 12, color: Colors.textGray2 },
   item: {
     maxWidth: 600,
     width: '100%',

@@ -37,6 +37,6 @@ export function PostGalleryMedia() {
 }
 
 const styles = StyleSheet.create({
-  title: { padding: 8, fontSize: 12, color: Colors.textGray1 },
+  title: { padding: 8, fontSize: 12, color: Colors.textGray2 },
   item: { marginBottom: 16, backgroundColor: '#fff', paddingBottom: 8 },
 });

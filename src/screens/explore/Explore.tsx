@@ -40,10 +40,11 @@ export function Explore() {
       <SearchBar
         testID="explore-search"
         accessibilityRole="button"
+        accessibilityLabel={t('explore.search')}
         onPress={openSearch}
         style={{ marginTop: statusBar }}
       >
-        <Feather name="search" size={18} color={Colors.backgroundGray2} />
+        <Feather name="search" size={18} color={Colors.alterForeground} />
         <SearchLabel>{t('explore.search')}</SearchLabel>
       </SearchBar>
       <InfiniteFlatList<PostRecord>
@@ -82,5 +83,5 @@ const SearchLabel = styled.Text`
   margin-left: 10px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 16px;
-  color: ${Colors.backgroundGray2};
+  color: ${Colors.alterForeground};
 `;

@@ -22,7 +22,12 @@ export const CardHashtag = memo(function CardHashtag({ hashtag }: CardHashtagPro
   );
 
   return (
-    <Row testID={`card-hashtag-${hashtag.id}`} accessibilityRole="button" onPress={open}>
+    <Row
+      testID={`card-hashtag-${hashtag.id}`}
+      accessibilityRole="link"
+      accessibilityLabel={`${hashtag.name}, ${t('newPost.posts', { count: hashtag.posts ?? 0 })}`}
+      onPress={open}
+    >
       <Circle>
         <Feather name="hash" size={18} color={Colors.icon} />
       </Circle>
@@ -69,5 +74,5 @@ const Count = styled.Text`
   margin-top: 2px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 11px;
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
 `;

@@ -68,6 +68,7 @@ function EntryTile({
       >
         <Image
           testID="new-post-picture"
+          accessibilityLabel={t('a11y.media.draftPhoto', { index: index + 1 })}
           source={{ uri: getFileSource(entry.path ?? entry.url) }}
           contentFit="contain"
           style={StyleSheet.absoluteFill}

@@ -33,7 +33,7 @@ export const ScheduleDate = styled.Text`
 export const ScheduleRemove = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;
-  color: ${Colors.danger};
+  color: ${Colors.primaryRed3};
 `;
 
 const PICKER_LEAD_MS = 2 * 60 * 1000;

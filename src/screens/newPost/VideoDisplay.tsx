@@ -42,6 +42,8 @@ export const VideoDisplay = memo(function VideoDisplay({
       ) : (
         <Image
           testID="video-display-thumbnail"
+          // The play button beside it says what this is.
+          accessibilityLabel=""
           source={thumbnail ? { uri: thumbnail } : null}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

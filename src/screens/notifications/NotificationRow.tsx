@@ -6,10 +6,13 @@ import { ButtonFollow } from '@/components/ButtonFollow';
 import { DateDistance } from '@/components/DateDistance';
 import { LazyImage } from '@/components/LazyImage';
 import { Profile } from '@/components/Profile';
+import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { User, UserNotification } from '@/types';
 
-export const RowWrapper = styled(TouchableOpacity)`
+// The avatar, the message and the follow button are controls side by side: a control inside a
+// control is lost to screen readers.
+export const RowWrapper = styled.View`
   width: 100%;
   flex-direction: row;
   align-items: center;
@@ -17,6 +20,12 @@ export const RowWrapper = styled(TouchableOpacity)`
   background-color: ${Colors.white};
   border-bottom-width: 1px;
   border-bottom-color: ${Colors.alterBackground};
+`;
+
+export const RowLink = styled(TouchableOpacity)`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
 `;
 
 export const RowBody = styled.View`
@@ -48,23 +57,10 @@ export interface NotificationRowProps {
   onFollowPress: (user: User, follow: boolean) => void;
 }
 
-function EndItem({
-  notification,
-  onFollowPress,
-}: Pick<NotificationRowProps, 'notification' | 'onFollowPress'>) {
-  const { user, type, image } = notification;
-  const follow = useCallback(
-    (state: boolean) => {
-      if (user) onFollowPress(user, state);
-    },
-    [onFollowPress, user],
-  );
-  if (user && type === 'follow') {
-    return <ButtonFollow testID="notification-follow" user={user} onPress={follow} />;
-  }
-  if (typeof image === 'string' && image.length > 0) {
-    return <RowImage testID="notification-image" url={image} width={40} contentFit="cover" />;
-  }
+/** What a row ends with: the follow button for a follow, else the picture it is about, if any. */
+function endItemOf({ user, type, image }: UserNotification): 'follow' | 'image' | null {
+  if (user && type === 'follow') return 'follow';
+  if (typeof image === 'string' && image.length > 0) return 'image';
   return null;
 }
 
@@ -78,22 +74,49 @@ export const NotificationRow = memo(function NotificationRow({
   const pressAvatar = useCallback(() => {
     if (user) onAvatarPress(user);
   }, [onAvatarPress, user]);
+  const follow = useCallback(
+    (state: boolean) => {
+      if (user) onFollowPress(user, state);
+    },
+    [onFollowPress, user],
+  );
+  const end = endItemOf(notification);
 
   return (
-    <RowWrapper
-      activeOpacity={0.9}
-      testID={`notification-${notification.id}`}
-      onPress={() => onPress(notification)}
-    >
+    <RowWrapper testID={`notification-${notification.id}`}>
       {/* Never disabled: a press on a row's avatar must not fall through to the row's link. */}
-      <TouchableOpacity testID="notification-avatar" activeOpacity={0.9} onPress={pressAvatar}>
+      <TouchableOpacity
+        testID="notification-avatar"
+        accessibilityRole={user ? 'link' : 'none'}
+        accessibilityLabel={user?.name ?? ''}
+        activeOpacity={0.9}
+        onPress={pressAvatar}
+      >
         <Profile user={user ?? noUser} size={40} />
       </TouchableOpacity>
-      <RowBody>
-        <RowMessage>{notification.message}</RowMessage>
-        <DateDistance date={notification.createdAt} />
-      </RowBody>
-      <EndItem notification={notification} onFollowPress={onFollowPress} />
+      <RowLink
+        accessibilityRole="link"
+        accessibilityLabel={notification.message}
+        activeOpacity={0.9}
+        onPress={() => onPress(notification)}
+      >
+        <RowBody>
+          <RowMessage>{notification.message}</RowMessage>
+          <DateDistance date={notification.createdAt} />
+        </RowBody>
+        {end === 'image' ? (
+          <RowImage
+            testID="notification-image"
+            url={notification.image}
+            width={40}
+            contentFit="cover"
+            accessibilityLabel={t('a11y.notificationPicture')}
+          />
+        ) : null}
+      </RowLink>
+      {end === 'follow' && user ? (
+        <ButtonFollow testID="notification-follow" user={user} onPress={follow} />
+      ) : null}
     </RowWrapper>
   );
 });

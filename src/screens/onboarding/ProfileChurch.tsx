@@ -53,6 +53,7 @@ export function ProfileChurch({ navigation, route }: Props) {
         <PlaceField
           testID="church-field"
           accessibilityRole="button"
+          accessibilityLabel={`${t('profile.church')}: ${church === '' ? t('profileChurch.placeholder') : church}`}
           onPress={() => setPickerOpen(true)}
         >
           <ChurchText numberOfLines={1} empty={church === ''}>
@@ -77,5 +78,5 @@ export function ProfileChurch({ navigation, route }: Props) {
 const ChurchText = styled.Text<{ empty: boolean }>`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 16px;
-  color: ${({ empty }) => (empty ? Colors.secondaryForeground : Colors.foreground)};
+  color: ${({ empty }) => (empty ? Colors.alterForeground : Colors.foreground)};
 `;

@@ -122,6 +122,7 @@ export function ProfileLocation({ navigation, route }: Props) {
         <PlaceField
           testID="location-place-field"
           accessibilityRole="button"
+          accessibilityLabel={`${t('profile.city')}: ${city}, ${state}`}
           onPress={() => setSearchOpen(true)}
         >
           <PlaceText numberOfLines={1}>{`${city}, ${state}`}</PlaceText>
@@ -162,7 +163,7 @@ export const Description = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 13px;
   text-align: center;
-  color: ${Colors.hintForeground};
+  color: ${Colors.alterForeground};
   margin-bottom: ${Layout.lgGutter}px;
 `;
 

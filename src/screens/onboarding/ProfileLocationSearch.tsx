@@ -68,7 +68,12 @@ export const ProfileLocationSearch = memo(function ProfileLocationSearch({
   );
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={t('location.title')}
+    >
       <SearchSafeArea testID="location-search">
         <SearchInput
           testID="location-search-input"
@@ -87,6 +92,7 @@ export const ProfileLocationSearch = memo(function ProfileLocationSearch({
             <PredictionRow
               testID={`location-prediction-${item.placeId}`}
               accessibilityRole="button"
+              accessibilityLabel={[item.mainText, item.secondaryText].filter(Boolean).join(', ')}
               onPress={() => choose(item)}
             >
               <PredictionMain numberOfLines={1}>{item.mainText}</PredictionMain>
@@ -134,5 +140,5 @@ const PredictionMain = styled.Text`
 const PredictionSecondary = styled.Text`
   font-family: ${Typography.fontFamilyLight};
   font-size: 12px;
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
 `;

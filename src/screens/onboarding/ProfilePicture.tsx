@@ -117,10 +117,15 @@ export function ProfilePicture({ navigation, route }: Props) {
           <PictureButton
             testID="picture-button"
             accessibilityRole="button"
+            accessibilityLabel={t('profilePicture.buttons.first')}
             onPress={showPictureDialog}
           >
             {picture.path ? (
-              <PictureImage testID="picture-image" source={{ uri: getFileSource(picture.path) }} />
+              <PictureImage
+                testID="picture-image"
+                source={{ uri: getFileSource(picture.path) }}
+                accessibilityLabel={t('a11y.ownPicture')}
+              />
             ) : (
               <PictureFrame testID="picture-empty">
                 <Feather name="user" size={48} color={Colors.highlight} />
@@ -131,6 +136,7 @@ export function ProfilePicture({ navigation, route }: Props) {
             <RemoveButton
               testID="picture-remove"
               accessibilityRole="button"
+              accessibilityLabel={t('actions.remove')}
               onPress={removePicture}
             >
               <RemoveText>x</RemoveText>

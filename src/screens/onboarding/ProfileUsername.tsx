@@ -45,14 +45,14 @@ export const Description = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 13px;
   line-height: 17px;
-  color: ${Colors.hintForeground};
+  color: ${Colors.alterForeground};
 `;
 
 export const InputValidation = styled.Text`
   margin: 6px 15px 0;
   font-family: ${Typography.fontFamilyLight};
   font-size: 12px;
-  color: ${Colors.danger};
+  color: ${Colors.primaryRed3};
 `;
 
 export const Actions = styled.View`

@@ -85,7 +85,12 @@ export const ModalSuggestions = memo(function ModalSuggestions({
   const typed = search.trim() !== '';
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={placeholder ?? t('actions.search')}
+    >
       <PickerSafeArea testID="suggestions-picker">
         <Header>
           <HeaderBackButton onPress={onRequestClose} />
@@ -94,6 +99,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
             value={search}
             onChangeText={setSearch}
             placeholder={placeholder ?? t('actions.search')}
+            accessibilityLabel={placeholder ?? t('actions.search')}
           />
         </Header>
         <PickerBody>
@@ -101,6 +107,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
             <SuggestionRow
               testID="suggestion-typed"
               accessibilityRole="button"
+              accessibilityLabel={search}
               onPress={() => choose(search)}
             >
               <SuggestionTitle numberOfLines={1}>{search}</SuggestionTitle>
@@ -114,6 +121,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
               <SuggestionRow
                 testID={`suggestion-${item.id}`}
                 accessibilityRole="button"
+                accessibilityLabel={[item.title, item.subtitle].filter(Boolean).join(', ')}
                 onPress={() => choose(item.title)}
               >
                 <SuggestionTitle numberOfLines={1}>{item.title}</SuggestionTitle>
@@ -153,5 +161,5 @@ const SuggestionTitle = styled.Text`
 const SuggestionSubtitle = styled.Text`
   font-family: ${Typography.fontFamilyLight};
   font-size: 12px;
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
 `;

@@ -76,7 +76,7 @@ export const FoldParagraph = memo(function FoldParagraph({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onToggle}
     >
       <ParagraphTitle>{title}</ParagraphTitle>

@@ -7,6 +7,7 @@ import styled from 'styled-components/native';
 import { Button } from '@/components/Button';
 import { Profile as Avatar } from '@/components/Profile';
 import { t } from '@/i18n';
+import { pressedState } from '@/platform/a11y';
 import { Colors, Layout, Typography } from '@/theme';
 import type { User } from '@/types';
 import { formatDate } from '@/utils/date';
@@ -262,7 +263,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
               outline={member.follows === true}
               height={36}
               accessibilityLabel={followLabel}
-              accessibilityState={{ selected: member.follows === true }}
+              {...pressedState(member.follows === true)}
               onPress={onFollow}
             >
               {followLabel}
@@ -274,7 +275,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
               outline={member.subscribed === true}
               height={36}
               accessibilityLabel={subscribeLabel}
-              accessibilityState={{ selected: member.subscribed === true }}
+              {...pressedState(member.subscribed === true)}
               onPress={onSubscribe}
             >
               {subscribeLabel}

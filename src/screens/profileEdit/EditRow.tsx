@@ -3,15 +3,25 @@ import { memo, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
+import { t } from '@/i18n';
 import { Colors, Layout, Typography } from '@/theme';
 
-export const RowPressable = styled(Pressable)`
+// The leading control, the row and its clear button side by side: a control inside a control is
+// lost to screen readers.
+export const RowBox = styled.View`
   flex-direction: row;
   align-items: center;
-  padding: 14px ${Layout.mdGutter}px;
+  padding: 0 ${Layout.mdGutter}px;
   border-bottom-width: 1px;
   border-bottom-color: ${Colors.border};
   background-color: ${Colors.white};
+`;
+
+export const RowPressable = styled(Pressable)`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
+  padding: 14px 0;
 `;
 
 export const RowBody = styled.View`
@@ -21,14 +31,14 @@ export const RowBody = styled.View`
 export const RowTitle = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
 `;
 
 export const RowValue = styled.Text<{ hint: boolean }>`
   margin-top: 4px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 15px;
-  color: ${({ hint }) => (hint ? Colors.hintForeground : Colors.foreground)};
+  color: ${({ hint }) => (hint ? Colors.alterForeground : Colors.foreground)};
 `;
 
 export const ClearButton = styled(Pressable)`
@@ -57,19 +67,31 @@ export const EditRow = memo(function EditRow({
   leading,
 }: EditRowProps) {
   return (
-    <RowPressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <RowBox>
       {leading}
-      <RowBody>
-        <RowTitle>{title}</RowTitle>
-        <RowValue hint={hint} numberOfLines={2} testID={`${testID}-value`}>
-          {value}
-        </RowValue>
-      </RowBody>
+      <RowPressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${value}`}
+        onPress={onPress}
+      >
+        <RowBody>
+          <RowTitle>{title}</RowTitle>
+          <RowValue hint={hint} numberOfLines={2} testID={`${testID}-value`}>
+            {value}
+          </RowValue>
+        </RowBody>
+      </RowPressable>
       {onClear ? (
-        <ClearButton testID={`${testID}-clear`} accessibilityRole="button" onPress={onClear}>
+        <ClearButton
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.clearField', { field: title })}
+          onPress={onClear}
+        >
           <Feather name="x-circle" size={20} color={Colors.textGray6} />
         </ClearButton>
       ) : null}
-    </RowPressable>
+    </RowBox>
   );
 });

@@ -36,8 +36,9 @@ export const Rows = styled.ScrollView`
   flex: 1;
 `;
 
+// Beside the row, not inside it: it keeps the row's own spacing.
 export const PicturePressable = styled(Pressable)`
-  margin-right: 16px;
+  margin: 14px 16px 14px 0;
 `;
 
 const REDIRECT = { redirect: 'ProfileEdit' } as const;
@@ -134,6 +135,7 @@ export function ProfileEdit({ navigation, route }: Props) {
             <PicturePressable
               testID="edit-picture"
               accessibilityRole="button"
+              accessibilityLabel={t('profile.pictureDesc')}
               onPress={() =>
                 navigation.navigate('ProfilePicture', {
                   ...REDIRECT,

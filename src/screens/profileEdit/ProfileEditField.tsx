@@ -37,6 +37,7 @@ export function ProfileEditField({ navigation, route }: Props) {
       <Content>
         <Input
           testID="edit-field-input"
+          accessibilityLabel={title}
           setRef={null}
           value={text}
           onChangeText={setText}

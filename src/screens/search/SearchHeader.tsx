@@ -41,9 +41,10 @@ export function SearchHeader({ state, navigation }: MaterialTopTabBarProps) {
           value={search}
           onChangeText={setSearch}
           placeholder={placeholders[front]?.() ?? ''}
+          accessibilityLabel={placeholders[front]?.() ?? ''}
         />
       </Header>
-      <Strip>
+      <Strip role="tablist">
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           return (
@@ -51,7 +52,8 @@ export function SearchHeader({ state, navigation }: MaterialTopTabBarProps) {
               key={route.key}
               testID={`search-tab-${route.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              accessibilityLabel={labels[route.name as SearchTabName]?.() ?? route.name}
+              aria-selected={focused}
               onPress={() => {
                 if (!focused) navigation.navigate(route.name);
               }}
@@ -85,7 +87,7 @@ const TabButton = styled(Pressable)`
 const TabLabel = styled.Text<{ focused: boolean }>`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;
-  color: ${({ focused }) => (focused ? Colors.foreground : Colors.backgroundGray)};
+  color: ${({ focused }) => (focused ? Colors.foreground : Colors.alterForeground)};
 `;
 
 const TabLine = styled.View`

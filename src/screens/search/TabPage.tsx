@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import styled from 'styled-components/native';
 
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
+import { t } from '@/i18n';
 import { Colors } from '@/theme';
 
 export interface TabPageProps<T> {
@@ -19,7 +20,12 @@ export function TabPage<T>({ testID, loading, rows, keyOf, renderRow }: TabPageP
     <Page testID={testID}>
       {loading ? (
         <Centre>
-          <ActivityIndicator testID="search-spinner" size="small" color="#777" />
+          <ActivityIndicator
+            testID="search-spinner"
+            size="small"
+            color="#777"
+            accessibilityLabel={t('list.loading')}
+          />
         </Centre>
       ) : (
         <InfiniteFlatList<T>

@@ -118,12 +118,14 @@ export function ProfileSettings({ navigation }: Props) {
           >
             <SwitchLine
               testID={`settings-${field}-line`}
-              accessibilityRole="button"
+              // The line is a larger target for the switch inside it, which is the control.
+              accessibilityRole="none"
               onPress={runToggle(field)}
             >
               <SwitchButton
                 key={revision}
                 testID={`settings-${field}-switch`}
+                label={t(`${prefix}DescriptionEnable`)}
                 value={user?.[field]}
                 onValueChange={runToggle(field)}
               />

@@ -21,7 +21,7 @@ export const SectionText = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 13px;
   line-height: 18px;
-  color: ${Colors.hintForeground};
+  color: ${Colors.alterForeground};
 `;
 
 export const SwitchLine = styled(Pressable)`

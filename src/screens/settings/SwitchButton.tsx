@@ -26,6 +26,8 @@ export interface SwitchButtonProps {
   onValueChange?: (flag: boolean) => void;
   size?: number;
   color?: string;
+  /** What the switch turns on and off, as a screen reader says it. */
+  label?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export const SwitchButton = memo(function SwitchButton({
   onValueChange = doNothing,
   size = 18,
   color = Colors.velorim1,
+  label,
   testID,
 }: SwitchButtonProps) {
   const given = Boolean(value);
@@ -53,7 +56,8 @@ export const SwitchButton = memo(function SwitchButton({
     <SwitchTrack
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      accessibilityLabel={label}
+      aria-checked={on}
       size={size}
       on={on}
       color={color}

@@ -43,6 +43,7 @@ export const InfoButton = memo(function InfoButton({
     <InfoButtonTouchable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       activeOpacity={0.8}
       color={color}
       onPress={onPress}

@@ -32,7 +32,7 @@ export const HelpText = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 14px;
   line-height: 20px;
-  color: ${Colors.hintForeground};
+  color: ${Colors.alterForeground};
 `;
 
 export const ActionText = styled.Text`
@@ -47,7 +47,7 @@ export const Footer = styled.Text`
   text-align: center;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
 `;
 
 export function Support() {
@@ -71,7 +71,7 @@ export function Support() {
         <InfoButton
           testID="support-whatsapp"
           icon="phone"
-          color={Colors.whatsapp}
+          color={Colors.primaryGreen3}
           label={t('support.descriptionWhatsappButton')}
           onPress={() => Links.whatsapp()}
         />

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appIdentity } from '@/app/identity';
 import { t } from '@/i18n';
 import type { VisitorStackParamList } from '@/navigation/routes';
 import { Colors, Images } from '@/theme';
@@ -85,12 +86,19 @@ export function Welcome() {
         source={Images.welcome}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
       <BackgroundOverlay style={StyleSheet.absoluteFill} />
       <BackgroundOverlayBlack style={StyleSheet.absoluteFill} />
       <SafeAreaView style={StyleSheet.absoluteFill}>
         <Main>
-          <Logo source={Images.logoWhite} resizeMode="contain" testID="welcome-logo" />
+          <Logo
+            source={Images.logoWhite}
+            resizeMode="contain"
+            testID="welcome-logo"
+            accessibilityRole="image"
+            accessibilityLabel={appIdentity.displayName}
+          />
           <WelcomeButton
             testID="welcome-appreciation"
             label={t('welcome.buttonAppreciation')}

@@ -65,6 +65,7 @@ export const WelcomeButton = memo(function WelcomeButton({
     >
       <WelcomeButtonTouchable
         accessibilityRole="button"
+        accessibilityLabel={label}
         activeOpacity={0.8}
         outline={outline}
         {...rest}

@@ -28,7 +28,12 @@ export function FooterBold({ style, ...rest }: TextProps) {
 /** The verse under the buttons; it leads to the terms of use. */
 export const WelcomeFooter = memo(function WelcomeFooter({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="welcome-footer" accessibilityRole="link" onPress={onPress}>
+    <Pressable
+      testID="welcome-footer"
+      accessibilityRole="link"
+      accessibilityLabel={`${t('welcome.footerOne')} ${t('welcome.footerTwo')} ${t('welcome.footerThree')}`}
+      onPress={onPress}
+    >
       <FooterText>
         {t('welcome.footerOne')}
         <FooterBold>{` ${t('welcome.footerTwo')} `}</FooterBold>

@@ -48,7 +48,7 @@ describe('plain field', () => {
     expect(styleOf().color).toBe(untouched.color);
     expect(styleOf().borderColor).toBe(untouched.borderColor);
     rerender(<TextInput testID="field" value="ana@" invalid />);
-    expect(styleOf()).toMatchObject({ color: Colors.danger, borderColor: Colors.danger });
+    expect(styleOf()).toMatchObject({ color: Colors.primaryRed3, borderColor: Colors.danger });
     expect(field().props.placeholderTextColor).toBe(Colors.primaryRed1);
   });
 

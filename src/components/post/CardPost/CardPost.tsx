@@ -207,7 +207,13 @@ function CardPostBody({
   const entries = post.entries ?? [];
 
   const body = (
-    <View testID={`card-post-${post.id}`} style={styles.card}>
+    <View
+      testID={`card-post-${post.id}`}
+      // One post is one article, so a screen reader can move from post to post.
+      role="article"
+      aria-label={t('a11y.postBy', { name: post.owner?.name?.trim() || t('a11y.someone') })}
+      style={styles.card}
+    >
       <CardPostUser
         post={post}
         source={source}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
+import { pressedState } from '@/platform/a11y';
 import { Colors, Typography } from '@/theme';
 import type { PostRecord } from '@/types';
 
@@ -26,6 +27,8 @@ function Action(props: {
   id: string;
   icon: ReactNode;
   label: string;
+  /** Set for the toggles (like, save): whether it is on. */
+  pressed?: boolean;
   color?: string;
   onPress?: () => void;
 }) {
@@ -33,6 +36,8 @@ function Action(props: {
     <Pressable
       testID={`post-action-${props.id}`}
       accessibilityRole="button"
+      accessibilityLabel={props.label.trim()}
+      {...(props.pressed === undefined ? null : pressedState(props.pressed))}
       style={styles.action}
       onPress={props.onPress}
     >
@@ -61,13 +66,24 @@ export const CardPostActions = memo(function CardPostActions({
   return (
     <View>
       <View style={styles.totals}>
-        <Pressable testID="post-total-likes" style={styles.likes} onPress={onLikes}>
+        <Pressable
+          testID="post-total-likes"
+          accessibilityRole="link"
+          accessibilityLabel={t('feed.post.likes', { count: post.likes ?? 0 })}
+          style={styles.likes}
+          onPress={onLikes}
+        >
           <Text style={totals} numberOfLines={1} ellipsizeMode="tail">
             {t('feed.post.likes', { count: post.likes ?? 0 })}
           </Text>
         </Pressable>
         <View style={styles.right}>
-          <Pressable testID="post-total-comments" onPress={onComments}>
+          <Pressable
+            testID="post-total-comments"
+            accessibilityRole="link"
+            accessibilityLabel={t('feed.post.comments', { count: post.comments ?? 0 })}
+            onPress={onComments}
+          >
             <Text style={totals}>{t('feed.post.comments', { count: post.comments ?? 0 })}</Text>
           </Pressable>
           {post.bookmarks ? (
@@ -91,6 +107,7 @@ export const CardPostActions = memo(function CardPostActions({
             />
           }
           label={t('feed.post.actions.like')}
+          pressed={liked}
           color={liked ? Colors.velorim4 : Colors.foreground}
           onPress={onLike}
         />
@@ -116,12 +133,15 @@ export const CardPostActions = memo(function CardPostActions({
             />
           }
           label={t('feed.post.actions.save')}
+          pressed={!!post.bookmarked}
           onPress={onBookmark}
         />
       </View>
       {user?.id ? null : (
         <Pressable
           testID="actions-visitor-cover"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.joinToTakePart')}
           style={StyleSheet.absoluteFill}
           onPress={() => showVisitorPrompt(navigation)}
         />

@@ -94,10 +94,11 @@ export const CardPostDescription = memo(function CardPostDescription({
         <Pressable
           testID="post-translation"
           accessibilityRole="button"
+          accessibilityLabel={t(`actions.${button}`)}
           style={styles.switch}
           onPress={onTranslation}
         >
-          <Feather name="globe" size={14} color={Colors.textGray6} />
+          <Feather name="globe" size={14} color={Colors.alterForeground} />
           <Text style={styles.switchText}>{t(`actions.${button}`)}</Text>
         </Pressable>
       ) : null}
@@ -116,5 +117,9 @@ const styles = StyleSheet.create({
   bold: { fontFamily: Typography.fontFamilyMedium, color: Colors.foreground },
   more: { fontFamily: Typography.fontFamilyRegular, fontSize: 13, color: Colors.alterForeground },
   switch: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 5 },
-  switchText: { fontFamily: Typography.fontFamilyRegular, fontSize: 13, color: Colors.textGray6 },
+  switchText: {
+    fontFamily: Typography.fontFamilyRegular,
+    fontSize: 13,
+    color: Colors.alterForeground,
+  },
 });

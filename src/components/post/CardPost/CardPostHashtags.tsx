@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/hooks';
+import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
 import { Colors, Typography } from '@/theme';
 
@@ -33,7 +34,8 @@ export const CardPostHashtags = memo(function CardPostHashtags({
         {names.map((name) => (
           <Pressable
             key={name}
-            accessibilityRole="button"
+            accessibilityRole="link"
+            accessibilityLabel={`#${name}`}
             style={styles.chip}
             onPress={() => navigation.navigate('Hashtag', { hashtag: name })}
           >
@@ -44,6 +46,8 @@ export const CardPostHashtags = memo(function CardPostHashtags({
       {user?.id ? null : (
         <Pressable
           testID="hashtags-visitor-cover"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.joinToTakePart')}
           style={StyleSheet.absoluteFill}
           onPress={() => showVisitorPrompt(navigation)}
         />

@@ -4,6 +4,7 @@ import { memo, useRef } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useUser } from '@/hooks';
+import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { PostRecord } from '@/types';
@@ -32,6 +33,7 @@ export const CardPostOptions = memo(function CardPostOptions({
       <TouchableOpacity
         testID="post-menu"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.postMenu')}
         hitSlop={10}
         onPress={() => sheet.current?.open(rows)}
       >

@@ -27,22 +27,28 @@ export const CardPostSuggestionFollow = memo(function CardPostSuggestionFollow({
 
   return (
     <Animatable.View animation="pulse" iterationCount={1} useNativeDriver>
-      <Pressable
-        testID="post-follow-suggestion"
-        style={styles.strip}
-        onPress={() => navigation.dispatch(StackActions.push('Profile', owner))}
-      >
+      {/* The question and the button sit side by side: a control inside a control is lost to
+          screen readers. */}
+      <View testID="post-follow-suggestion" style={styles.strip}>
         <View style={styles.tip} />
-        <Text style={styles.question} numberOfLines={2}>
-          {`${t('general.suggestionFollow')} `}
-          <Text style={styles.name}>{owner.name ?? ''}</Text>?
-        </Text>
+        <Pressable
+          testID="post-follow-suggestion-profile"
+          accessibilityRole="link"
+          accessibilityLabel={`${t('general.suggestionFollow')} ${owner.name ?? ''}?`}
+          style={styles.questionBox}
+          onPress={() => navigation.dispatch(StackActions.push('Profile', owner))}
+        >
+          <Text style={styles.question} numberOfLines={2}>
+            {`${t('general.suggestionFollow')} `}
+            <Text style={styles.name}>{owner.name ?? ''}</Text>?
+          </Text>
+        </Pressable>
         <ButtonFollow
           testID="post-follow-suggestion-button"
           user={owner}
           onPress={() => onFollow?.()}
         />
-      </Pressable>
+      </View>
     </Animatable.View>
   );
 });
@@ -70,9 +76,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     transform: [{ rotate: '45deg' }],
   },
+  questionBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 10 },
   question: {
-    flex: 1,
-    marginRight: 10,
     fontFamily: Typography.fontFamilyRegular,
     fontSize: 13,
     color: Colors.foreground,

@@ -45,7 +45,13 @@ export const CardPostUser = memo(function CardPostUser({
 
   return (
     <View style={styles.row}>
-      <Pressable testID="post-author" style={styles.author} onPress={openProfile}>
+      <Pressable
+        testID="post-author"
+        accessibilityRole="link"
+        accessibilityLabel={[owner?.name ?? '', subtitle].filter(Boolean).join(', ')}
+        style={styles.author}
+        onPress={openProfile}
+      >
         <Profile user={owner} size={32} />
         <View style={styles.names}>
           <View style={styles.nameLine}>

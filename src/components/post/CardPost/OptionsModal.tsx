@@ -40,16 +40,30 @@ export const OptionsModal = memo(
 
     const visible = options !== null;
     return (
-      <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={visible}
+        onRequestClose={close}
+        aria-label={t('feed.post.options.title')}
+      >
         {visible && Platform.OS === 'android' ? (
           <StatusBar backgroundColor={backdrop} barStyle="dark-content" />
         ) : null}
-        <Pressable testID="options-backdrop" style={styles.backdrop} onPress={close}>
+        {/* The dimmed layer closes the sheet on a press, but it is no control of its own: the rows
+            inside it are (and the back key or Escape closes too). */}
+        <Pressable
+          testID="options-backdrop"
+          accessibilityRole="none"
+          style={styles.backdrop}
+          onPress={close}
+        >
           <View style={styles.box} testID="options-sheet">
             {(options ?? []).map((option) => (
               <Pressable
                 key={option.title}
                 accessibilityRole="button"
+                accessibilityLabel={option.title}
                 style={styles.row}
                 onPress={() => runAndClose(option.onPress)}
               >
@@ -57,7 +71,12 @@ export const OptionsModal = memo(
               </Pressable>
             ))}
             {def ? (
-              <Pressable accessibilityRole="button" style={styles.row} onPress={close}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.cancel')}
+                style={styles.row}
+                onPress={close}
+              >
                 <Text style={[styles.rowText, styles.cancel]}>{t('actions.cancel')}</Text>
               </Pressable>
             ) : null}

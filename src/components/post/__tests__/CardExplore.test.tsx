@@ -88,11 +88,11 @@ test('the same text without media keeps its line break and shows 80 characters',
 describe('the attachment tile of a post without media', () => {
   const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
   test.each([
-    ['estudo.pdf', Colors.file, 'paperclip', 'PDF'],
-    ['LOUVOR.MP3', Colors.file, 'paperclip', 'MP3'],
-    ['louvor.mp3', Colors.audio, 'music', 'MP3'],
+    ['estudo.pdf', Colors.primaryRed3, 'paperclip', 'PDF'],
+    ['LOUVOR.MP3', Colors.primaryRed3, 'paperclip', 'MP3'],
+    ['louvor.mp3', Colors.primaryGreen3, 'music', 'MP3'],
     ['culto.mp4', Colors.video, 'film', 'MP4'],
-    ['notas.markdown', Colors.file, 'paperclip', 'MARK...'],
+    ['notas.markdown', Colors.primaryRed3, 'paperclip', 'MARK...'],
   ])('%p: colour %p, icon %p, label %p', (name, colour, icon, label) => {
     renderRow(postOf({ attachments: [{ id: 'a', name, url: `https://x/${name}` }] }));
     const tile = screen.getByTestId('thumbnail-attachments');

@@ -106,7 +106,13 @@ export const ButtonDoc = memo(function ButtonDoc({ doc, post }: ButtonDocProps) 
 
   let trailing;
   if (preparing || (downloading && percent == null)) {
-    trailing = <ActivityIndicator testID="doc-spinner" color={Colors.alterForeground} />;
+    trailing = (
+      <ActivityIndicator
+        testID="doc-spinner"
+        color={Colors.alterForeground}
+        accessibilityLabel={t('list.loading')}
+      />
+    );
   } else if (downloading) {
     trailing = (
       <Text style={styles.percent} testID="doc-percent">
@@ -183,7 +189,8 @@ const styles = StyleSheet.create({
   extension: { color: '#fff', fontSize: 8, fontWeight: 'bold' },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 14, color: Colors.foreground },
-  count: { fontSize: 12, color: Colors.alterForeground },
+  // A shade darker than elsewhere: the row's grey leaves the usual grey too faint.
+  count: { fontSize: 12, color: Colors.textGray2 },
   trailing: { minWidth: 36, alignItems: 'flex-end' },
-  percent: { fontSize: 12, color: Colors.alterForeground },
+  percent: { fontSize: 12, color: Colors.textGray2 },
 });

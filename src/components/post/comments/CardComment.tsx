@@ -15,6 +15,7 @@ import { Dialog } from '@/components/Dialog';
 import { Profile } from '@/components/Profile';
 import { useUser } from '@/hooks';
 import { t } from '@/i18n';
+import { pressedState } from '@/platform/a11y';
 import { Colors, Typography } from '@/theme';
 import type { Comment, PostRecord } from '@/types';
 
@@ -60,7 +61,7 @@ export const CommentAction = styled.Text<{ danger?: boolean }>`
   font-size: 12px;
   line-height: 15px;
   margin-left: 12px;
-  color: ${({ danger }) => (danger ? Colors.danger : Colors.alterForeground)};
+  color: ${({ danger }) => (danger ? Colors.primaryRed3 : Colors.alterForeground)};
 `;
 
 export const CommentUpdated = styled.Text`
@@ -123,12 +124,22 @@ export const CardComment = memo(function CardComment({
   return (
     <CommentWrapper answer={answer} testID={`comment-${comment.id}`}>
       <CommentRow>
-        <TouchableOpacity onPress={openProfile} accessibilityRole="button">
+        <TouchableOpacity
+          onPress={openProfile}
+          accessibilityRole="link"
+          accessibilityLabel={owner?.name ?? ''}
+        >
           <Profile user={owner} />
         </TouchableOpacity>
         <CommentColumn>
           <CommentNameRow>
-            <CommentName onPress={openProfile}>{owner?.name}</CommentName>
+            <CommentName
+              accessibilityRole="link"
+              accessibilityLabel={owner?.name ?? ''}
+              onPress={openProfile}
+            >
+              {owner?.name}
+            </CommentName>
             {owner?.verified ? (
               <Octicons
                 name="verified"
@@ -146,6 +157,8 @@ export const CardComment = memo(function CardComment({
             ) : null}
             {handleLikeComment && comment.likes ? (
               <CommentAction
+                accessibilityRole="link"
+                accessibilityLabel={t('feed.post.likes', { count: comment.likes })}
                 onPress={() =>
                   navigation.navigate('PostCommentLikes', {
                     post,
@@ -157,17 +170,30 @@ export const CardComment = memo(function CardComment({
               </CommentAction>
             ) : null}
             {onAnswerComment && !answer ? (
-              <CommentAction onPress={() => onAnswerComment(comment)}>
+              <CommentAction
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.reply')}
+                onPress={() => onAnswerComment(comment)}
+              >
                 {t('actions.reply')}
               </CommentAction>
             ) : null}
             {onEditComment && isAuthor ? (
-              <CommentAction onPress={() => onEditComment(comment)}>
+              <CommentAction
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.edit')}
+                onPress={() => onEditComment(comment)}
+              >
                 {t('actions.edit')}
               </CommentAction>
             ) : null}
             {handleDeleteComment && mayDelete ? (
-              <CommentAction danger onPress={confirmDelete}>
+              <CommentAction
+                danger
+                accessibilityRole="button"
+                accessibilityLabel={t('actions.delete')}
+                onPress={confirmDelete}
+              >
                 {t('actions.delete')}
               </CommentAction>
             ) : null}
@@ -177,7 +203,8 @@ export const CardComment = memo(function CardComment({
           <CommentLike
             onPress={() => handleLikeComment(comment)}
             accessibilityRole="button"
-            accessibilityLabel={comment.liked ? 'unlike-comment' : 'like-comment'}
+            accessibilityLabel={t('a11y.likeComment')}
+            {...pressedState(!!comment.liked)}
             testID={`comment-like-${comment.id}`}
           >
             <MaterialCommunityIcons

@@ -158,7 +158,12 @@ export const CardPostNewComment = memo(function CardPostNewComment({
       : t('actions.send');
 
   const closeControl = (
-    <TouchableOpacity onPress={onClose} testID="new-comment-close" accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onClose}
+      testID="new-comment-close"
+      accessibilityRole="button"
+      accessibilityLabel={t('actions.cancel')}
+    >
       <Feather name="x-circle" size={14} color={Colors.alterForeground} />
     </TouchableOpacity>
   );
@@ -202,7 +207,8 @@ export const CardPostNewComment = memo(function CardPostNewComment({
           onPress={onSubmit}
           disabled={sending}
           accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
+          accessibilityLabel={label}
+          aria-disabled={sending}
           testID="new-comment-submit"
         >
           <NewCommentSubmitText disabled={sending}>{label}</NewCommentSubmitText>

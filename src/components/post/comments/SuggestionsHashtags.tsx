@@ -22,7 +22,7 @@ export const SuggestionHashtagName = styled.Text`
 export const SuggestionHashtagPosts = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 11px;
-  color: ${Colors.secondaryForeground};
+  color: ${Colors.alterForeground};
 `;
 
 export interface SuggestionsHashtagsProps {
@@ -44,6 +44,8 @@ export const SuggestionsHashtags = memo(function SuggestionsHashtags({
         ? hashtags.map((hashtag) => (
             <SuggestionHashtagRow
               key={hashtag.id}
+              accessibilityRole="button"
+              accessibilityLabel={`${hashtag.name}, ${t('newPost.posts', { count: hashtag.posts })}`}
               onPress={() => onHashtagPress(hashtag)}
               testID={`suggestion-hashtag-${hashtag.id}`}
             >

@@ -51,6 +51,8 @@ export const SuggestionsUsers = memo(function SuggestionsUsers({
         ? users.map((user) => (
             <SuggestionRow
               key={user.id}
+              accessibilityRole="button"
+              accessibilityLabel={`${user.name ?? ''}, @${user.username ?? ''}`}
               onPress={() => onUserPress(user)}
               testID={`suggestion-user-${user.id}`}
             >

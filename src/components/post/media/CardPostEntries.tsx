@@ -11,6 +11,7 @@ import { Colors } from '@/theme';
 import type { PostEntry, PostRecord } from '@/types';
 
 import { entryBox } from './entryBox';
+import { entryLabel } from './entryLabel';
 import { Heart, type HeartPhase } from './Heart';
 import { Pager } from './Pager';
 import { useDoublePress } from './useDoublePress';
@@ -79,6 +80,9 @@ export const CardPostEntries = memo(function CardPostEntries({
   const height = current?.height ?? 0;
   const dots = size != null ? list.slice(0, 3) : list;
 
+  const author = post?.owner?.name;
+  const labels = list.map((entry, index) => entryLabel(entry, index, list.length, author));
+
   const pages = list.map((entry, index) => {
     const box = entryBox(entry, size);
     const key = `${entry.url}#${index}`;
@@ -87,8 +91,10 @@ export const CardPostEntries = memo(function CardPostEntries({
       return {
         key,
         node: (
-          <Pressable testID="entry-slide" onPress={() => press(entry)}>
+          // Takes the double press that likes; the player's own buttons are the controls.
+          <Pressable testID="entry-slide" accessibilityRole="none" onPress={() => press(entry)}>
             <VideoPlayer
+              accessibilityLabel={labels[index]}
               url={entry.url}
               provider={entry.provider ?? 'upload'}
               width={box.width}
@@ -109,7 +115,12 @@ export const CardPostEntries = memo(function CardPostEntries({
     return {
       key,
       node: (
-        <Pressable testID="entry-slide" onPress={() => press(entry)}>
+        <Pressable
+          testID="entry-slide"
+          accessibilityRole="button"
+          accessibilityLabel={labels[index]}
+          onPress={() => press(entry)}
+        >
           <View style={[box, styles.faded]}>
             <LazyImage url={entry.url} width={box.width} style={box} />
           </View>
@@ -123,7 +134,7 @@ export const CardPostEntries = memo(function CardPostEntries({
       <View>
         <Pager pages={pages} width={width} height={height} onPageSelected={setPage} />
         {list.length > 1 ? (
-          <View style={styles.counter} pointerEvents="none">
+          <View style={styles.counter} pointerEvents="none" aria-hidden>
             <Text style={styles.counterText} testID="entries-counter">
               {`${page + 1} / ${list.length}`}
             </Text>
@@ -132,7 +143,7 @@ export const CardPostEntries = memo(function CardPostEntries({
         {heart && onDoublePress ? <Heart phase={heart} /> : null}
       </View>
       {list.length > 1 ? (
-        <View style={styles.dots} testID="entries-dots">
+        <View style={styles.dots} testID="entries-dots" aria-hidden>
           {dots.map((entry, index) => (
             <View
               key={`${entry.url}#${index}`}
@@ -144,6 +155,7 @@ export const CardPostEntries = memo(function CardPostEntries({
       ) : null}
       <ZoomViewer
         url={selected?.type === 'picture' ? selected.url : null}
+        accessibilityLabel={selected ? labels[list.indexOf(selected)] : undefined}
         onClose={() => setSelected(null)}
       />
     </View>

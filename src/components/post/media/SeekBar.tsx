@@ -49,7 +49,10 @@ export function SeekBar({ value, maximum, width, onSeek }: SeekBarProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={t('feed.post.media.seek')}
-      accessibilityValue={{ min: 0, max: Math.round(maximum), now: Math.round(value) }}
+      // In seconds; the browser reads these forms only (it drops accessibilityValue).
+      aria-valuemin={0}
+      aria-valuemax={Math.round(maximum)}
+      aria-valuenow={Math.round(value)}
       style={[styles.track, { width }]}
       onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}

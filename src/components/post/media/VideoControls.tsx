@@ -38,7 +38,6 @@ export function VideoControls(props: VideoControlsProps) {
       <Pressable
         testID="video-mute"
         accessibilityRole="button"
-        accessibilityState={{ checked: muted }}
         accessibilityLabel={t(muted ? 'feed.post.media.unmute' : 'feed.post.media.mute')}
         style={styles.topRight}
         onPress={props.onToggleMute}

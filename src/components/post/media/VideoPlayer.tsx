@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/i18n';
 import {
   mayAutoplayWithSound,
   type VideoResizeMode,
@@ -37,6 +38,8 @@ export interface VideoPlayerProps {
   onExitFullscreen?: (() => void) | null;
   resizeMode?: VideoResizeMode;
   style?: StyleProp<ViewStyle>;
+  /** What the video is, as a screen reader says it. */
+  accessibilityLabel?: string;
 }
 
 export const VideoPlayer = memo(function VideoPlayer({
@@ -53,6 +56,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   onExitFullscreen = null,
   resizeMode = 'cover',
   style,
+  accessibilityLabel,
 }: VideoPlayerProps) {
   const [ready, setReady] = useState(false);
   const [muted, setMuted] = useState(startMuted);
@@ -122,6 +126,10 @@ export const VideoPlayer = memo(function VideoPlayer({
     <View style={[styles.box, box]} testID="video-player">
       <Pressable
         testID="video-press"
+        // A press shows or hides the controls.
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? t('a11y.media.videoControls')}
+        aria-expanded={controlsShown}
         style={StyleSheet.absoluteFill}
         onPress={() => setControlsShown((shown) => !shown)}
       >
@@ -143,7 +151,7 @@ export const VideoPlayer = memo(function VideoPlayer({
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="video-loading">
           {thumbnail ? <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} /> : null}
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color="#fff" accessibilityLabel={t('list.loading')} />
         </View>
       ) : null}
       {ready && controlsShown ? (

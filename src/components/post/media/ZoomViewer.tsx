@@ -25,6 +25,8 @@ import {
 interface ZoomViewerProps {
   url: string | null;
   onClose: () => void;
+  /** What the picture shows; a generic text when not given. */
+  accessibilityLabel?: string;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,7 +36,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * (or the mouse) moves a zoomed picture, a press zooms in on the pressed point or back out, and
  * a downward swipe of the unzoomed picture closes.
  */
-export function ZoomViewer({ url, onClose }: ZoomViewerProps) {
+export function ZoomViewer({ url, onClose, accessibilityLabel }: ZoomViewerProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const x = useRef(new Animated.Value(0)).current;
   const y = useRef(new Animated.Value(0)).current;
@@ -153,7 +155,13 @@ export function ZoomViewer({ url, onClose }: ZoomViewerProps) {
   });
 
   return (
-    <Modal visible={url != null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={url != null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel ?? t('feed.post.media.zoom')}
+    >
       {/* A modal is a window of its own on Android: gestures need their own root there. */}
       <GestureHandlerRootView style={styles.root}>
         <Animated.View style={[styles.screen, { opacity: fade }]} testID="zoom-viewer">
@@ -163,7 +171,7 @@ export function ZoomViewer({ url, onClose }: ZoomViewerProps) {
               style={styles.stage}
               onLayout={onLayout}
               accessibilityRole="image"
-              accessibilityLabel={t('feed.post.media.zoom')}
+              accessibilityLabel={accessibilityLabel ?? t('feed.post.media.zoom')}
             >
               {url ? (
                 <Animated.Image

@@ -143,7 +143,7 @@ describe.each(screens)('$name', ({ name, component, service, title }) => {
     expect(subscribe).not.toHaveBeenCalled();
     expect(within(other).getByText(t('profile.following'))).toBeTruthy();
 
-    fireEvent.press(other);
+    fireEvent.press(within(other).getByRole('link'));
     expect(app.focused()).toMatchObject({ name: 'Profile', params: { id: 'u1' } });
   });
 

@@ -138,7 +138,7 @@ describe('ProfileUsername', () => {
     await confirm();
 
     expect(screen.getByTestId('username-error')).toHaveTextContent(t('username.error'));
-    expect(fieldStyle()).toMatchObject({ color: Colors.danger, borderColor: Colors.danger });
+    expect(fieldStyle()).toMatchObject({ color: Colors.primaryRed3, borderColor: Colors.danger });
     expect(field().props.value).toBe('anabeatriz');
     expect(routes()).toEqual(['ProfileUsername']);
     expect(calls.data).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { Dialog, type DialogConfig } from '@/components/Dialog';
 import { original, postOf } from '@/components/post/__tests__/fixtures';
+import { t } from '@/i18n';
 import { shareSheet } from '@/platform/share/share.fake';
 import { shortLinks } from '@/platform/shortLinks/shortLinks.fake';
 import { useLoadingStore } from '@/stores';
@@ -71,6 +72,18 @@ describe('like, save and follow change the copy at once', () => {
     expect(requests.removeUserBookmark).toHaveBeenCalled();
     await act(flush);
     expect(screen.queryByText(/• 1 favorite/)).toBeNull();
+  });
+
+  test.each([
+    { name: 'like', key: 'feed.post.actions.like', field: 'liked' },
+    { name: 'save', key: 'feed.post.actions.save', field: 'bookmarked' },
+  ] as const)('the $name button says its name and whether it is on', async ({ key, field }) => {
+    renderCard(postOf({ [field]: false }));
+    const button = screen.getByRole('button', { name: t(key) });
+    expect(button).not.toBeSelected();
+    fireEvent.press(button);
+    expect(screen.getByRole('button', { name: t(key) })).toBeSelected();
+    await act(flush);
   });
 
   test("liking a stranger's post suggests following; following hides it and flips the menu", async () => {

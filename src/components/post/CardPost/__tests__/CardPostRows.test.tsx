@@ -22,7 +22,10 @@ const signUpRow = () => dialogs[0]?.options?.[0];
 describe('hashtag chips', () => {
   test('a member opens the hashtag screen; empty names are skipped', async () => {
     renderInStack(<CardPostHashtags hashtags={['Fé', '', 'Culto']} />);
-    expect(screen.getAllByRole('button').map((chip) => chip.props.children)).toHaveLength(2);
+    expect(screen.getAllByRole('link').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      '#Fé',
+      '#Culto',
+    ]);
     fireEvent.press(screen.getByText('#Fé'));
     expect(await screen.findByTestId('landed-Hashtag')).toHaveTextContent('{"hashtag":"Fé"}');
   });
@@ -96,9 +99,9 @@ describe('follow suggestion', () => {
     expect(onFollow).toHaveBeenCalledTimes(1);
   });
 
-  test('a press beside the button opens the author profile', async () => {
+  test('a press on the question opens the author profile', async () => {
     renderInStack(<CardPostSuggestionFollow post={postOf()} />);
-    fireEvent.press(screen.getByTestId('post-follow-suggestion'));
+    fireEvent.press(screen.getByRole('link', { name: /Marcos\?/ }));
     expect(await screen.findByTestId('landed-Profile')).toHaveTextContent(/"id":"author"/);
   });
 });

@@ -70,10 +70,10 @@ describe('like heart and likers link', () => {
     render(<CardComment comment={comment} post={postOf()} {...h} />);
     const heart = within(screen.getByTestId('comment-like-c1')).getByText(/./);
     expect(heart.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color })]));
-    expect(screen.getByTestId('comment-like-c1').props.accessibilityLabel).toBe(
-      liked ? 'unlike-comment' : 'like-comment',
-    );
-    fireEvent.press(screen.getByTestId('comment-like-c1'));
+    const button = screen.getByRole('button', { name: t('a11y.likeComment') });
+    if (liked) expect(button).toBeSelected();
+    else expect(button).not.toBeSelected();
+    fireEvent.press(button);
     expect(h.handleLikeComment).toHaveBeenCalledWith(comment);
   });
 

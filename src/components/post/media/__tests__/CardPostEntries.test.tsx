@@ -8,6 +8,9 @@ import { postOf } from '../../__tests__/fixtures';
 import { signInAs, viewer } from '../../CardPost/__tests__/harness';
 import { CardPostEntries } from '../CardPostEntries';
 
+// The counter and the dots repeat what each slide says, so assistive technology skips them.
+const hidden = { includeHiddenElements: true };
+
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -83,36 +86,34 @@ test('shows nothing without entries, and neither counter nor dots for a single o
   expect(toJSON()).toBeNull();
   render(<CardPostEntries entries={[tall]} />);
   expect(screen.getByTestId('post-entries')).toBeTruthy();
-  expect(screen.queryByTestId('entries-counter')).toBeNull();
-  expect(screen.queryByTestId('entries-dots')).toBeNull();
+  expect(screen.queryByTestId('entries-counter', hidden)).toBeNull();
+  expect(screen.queryByTestId('entries-dots', hidden)).toBeNull();
 });
 
 test('the counter, the dots and the pager height follow the selected page', () => {
   renderSlider();
-  expect(screen.getByTestId('entries-counter')).toHaveTextContent('1 / 2');
+  expect(screen.getByTestId('entries-counter', hidden)).toHaveTextContent('1 / 2');
   expect(pagerHeight()).toBe(180);
-  expect(screen.getAllByTestId(/^entries-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
-    'entries-dot-current',
-    'entries-dot',
-  ]);
+  expect(
+    screen.getAllByTestId(/^entries-dot(-current)?$/, hidden).map((dot) => dot.props.testID),
+  ).toEqual(['entries-dot-current', 'entries-dot']);
 
   fireEvent(screen.getByTestId('entries-pager'), 'pageSelected', {
     nativeEvent: { position: 1 },
   });
 
-  expect(screen.getByTestId('entries-counter')).toHaveTextContent('2 / 2');
+  expect(screen.getByTestId('entries-counter', hidden)).toHaveTextContent('2 / 2');
   expect(pagerHeight()).toBe(450);
-  expect(screen.getAllByTestId(/^entries-dot(-current)?$/).map((dot) => dot.props.testID)).toEqual([
-    'entries-dot',
-    'entries-dot-current',
-  ]);
+  expect(
+    screen.getAllByTestId(/^entries-dot(-current)?$/, hidden).map((dot) => dot.props.testID),
+  ).toEqual(['entries-dot', 'entries-dot-current']);
 });
 
 test('with a size every slide is square and only three dots are drawn', () => {
   render(<CardPostEntries entries={[tall, wide, clip, youtube]} size={100} />);
   expect(pagerHeight()).toBe(100);
-  expect(screen.getAllByTestId(/^entries-dot(-current)?$/)).toHaveLength(3);
-  expect(screen.getByTestId('entries-counter')).toHaveTextContent('1 / 4');
+  expect(screen.getAllByTestId(/^entries-dot(-current)?$/, hidden)).toHaveLength(3);
+  expect(screen.getByTestId('entries-counter', hidden)).toHaveTextContent('1 / 4');
 });
 
 test('a lone press opens the picture in the viewer 300 ms later', () => {

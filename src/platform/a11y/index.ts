@@ -1,0 +1,2 @@
+export { pressedState } from './a11y';
+export type { PressedState } from './types';
