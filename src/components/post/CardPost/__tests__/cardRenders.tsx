@@ -61,10 +61,11 @@ export async function countCardRenders(count = 50): Promise<CardRenderCounts> {
   );
   const mounted = committed.size;
   // The thread of the last card loads its first page after mounting: wait until all is still.
-  for (let round = 0; round < 10; round += 1) {
+  // Two still rounds in a row, since one answer can lead to the next on a busy machine.
+  for (let round = 0, still = 0; round < 50 && still < 2; round += 1) {
     committed.clear();
     await act(flush);
-    if (committed.size === 0) break;
+    still = committed.size === 0 ? still + 1 : 0;
   }
 
   const cardsCommittedBy = async (action: () => void | Promise<void>) => {
