@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import openedSchemes from './src/platform/linking/openedSchemes.json';
+
 // Build settings, checked whenever Expo reads the app's config (export, start, prebuild).
 // Every build setting that a build for a real environment must be given, and what it must not be.
 // A local build (the stand-ins) may leave them all to their defaults, which point at loopback.
@@ -59,8 +61,33 @@ export function assertBuildSettings(env: Record<string, string | undefined>): vo
   );
 }
 
-// app.json holds the app's config; this only refuses a non-local build whose settings are unfit.
+// iOS tells whether a web address can be opened without being asked to in advance.
+const answeredWithoutListing = ['http', 'https'];
+
+/**
+ * Declares every scheme the app opens (the list `openUrl` keeps to) where each phone asks for it:
+ * iOS answers canOpenURL only for schemes under LSApplicationQueriesSchemes, and Android 11 and
+ * later sees only the apps that a <queries> intent of the manifest matches.
+ */
+export function withOpenedSchemes(config: ExpoConfig, schemes: readonly string[]): ExpoConfig {
+  const intents = schemes.map((scheme) => ({ action: 'VIEW', data: { scheme } }));
+  const queried = schemes.filter((scheme) => !answeredWithoutListing.includes(scheme));
+  return {
+    ...config,
+    ios: {
+      ...config.ios,
+      infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: queried },
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['expo-build-properties', { android: { manifestQueries: { intent: intents } } }],
+    ],
+  };
+}
+
+// app.json holds the app's config; this refuses a non-local build whose settings are unfit and
+// adds what is derived from the code.
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertBuildSettings(process.env);
-  return config as ExpoConfig;
+  return withOpenedSchemes(config as ExpoConfig, openedSchemes);
 };

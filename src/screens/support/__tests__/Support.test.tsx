@@ -27,11 +27,9 @@ function show(Screen: () => React.JSX.Element) {
   );
 }
 
-let canOpen: jest.SpyInstance;
 let opened: jest.SpyInstance;
 beforeEach(() => {
   constants.nativeBuildVersion = '42';
-  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // Linking is a jest mock already: the spy is that mock, with its earlier calls.
   opened.mockClear();
@@ -76,11 +74,13 @@ describe('Support', () => {
     expect(screen.getByTestId('support-version')).toHaveTextContent(/^v3\.0\.7$/);
   });
 
-  test('no WhatsApp installed: the button does nothing', async () => {
-    canOpen.mockResolvedValue(false);
+  test('no WhatsApp installed: the refused open shows nothing and leaves the screen as it was', async () => {
+    opened.mockRejectedValue(new Error('Unable to open URL'));
     show(Support);
     await press('support-whatsapp');
-    expect(opened).not.toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Support')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
