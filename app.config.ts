@@ -61,15 +61,16 @@ export function assertBuildSettings(env: Record<string, string | undefined>): vo
   );
 }
 
-// iOS tells whether a web address can be opened without being asked to in advance.
+// iOS says whether a web address can be opened without being told of the scheme in advance.
 const answeredWithoutListing = ['http', 'https'];
 
 /**
- * Declares every scheme the app opens (the list `openUrl` keeps to) where each phone asks for it:
- * iOS answers canOpenURL only for schemes under LSApplicationQueriesSchemes, and Android 11 and
- * later sees only the apps that a <queries> intent of the manifest matches.
+ * Declares every scheme the app opens (the list `openUrl` keeps to) where each phone asks for it,
+ * so that asking whether an address can be opened gets a true answer: iOS answers only for schemes
+ * under LSApplicationQueriesSchemes, and Android 11 and later sees only the apps that an intent
+ * under the manifest's <queries> matches (React Native looks the handler up there before opening).
  */
-export function withOpenedSchemes(config: ExpoConfig, schemes: readonly string[]): ExpoConfig {
+function withOpenedSchemes(config: ExpoConfig, schemes: readonly string[]): ExpoConfig {
   const intents = schemes.map((scheme) => ({ action: 'VIEW', data: { scheme } }));
   const queried = schemes.filter((scheme) => !answeredWithoutListing.includes(scheme));
   return {
