@@ -54,6 +54,7 @@ export default tseslint.config(
       'node_modules/',
       'dist-web/',
       'dist-android/',
+      'dist-ios/',
       '.expo/',
       'coverage/',
       '.tmp/',

@@ -1,8 +1,8 @@
-// Everything CI runs, in order: lint, both type-checks, jest, the two exports, the browser tests.
+// Everything CI runs, in order: lint, both type-checks, jest, the three exports, the browser tests.
 // Every step runs even after a failure, so one run shows all that is wrong; the last line is the
 // plain "N passed, N failed" summary over jest and the browser tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -17,6 +17,8 @@ interface Step {
   command: string;
   args: string[];
   env?: Record<string, string>;
+  // an export's folder, whose bundle size the summary shows
+  exported?: string;
 }
 
 const steps: Step[] = [
@@ -25,8 +27,13 @@ const steps: Step[] = [
   { name: 'typecheck (phone)', command: 'npx', args: ['tsc', '-p', 'tsconfig.json'] },
   { name: 'typecheck (web)', command: 'npx', args: ['tsc', '-p', 'tsconfig.web.json'] },
   { name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${jestJson}`] },
-  { name: 'export web', command: 'npm', args: ['run', 'build:web'], env: expoEnv },
-  { name: 'export android', command: 'npm', args: ['run', 'build:android'], env: expoEnv },
+  ...(['web', 'android', 'ios'] as const).map((platform) => ({
+    name: `export ${platform}`,
+    command: 'npm',
+    args: ['run', `build:${platform}`],
+    env: expoEnv,
+    exported: join(root, `dist-${platform}`),
+  })),
   { name: 'browser tests', command: 'npm', args: ['run', '--silent', 'e2e'] },
 ];
 
@@ -41,7 +48,17 @@ mkdirSync(tmp, { recursive: true });
 rmSync(jestJson, { force: true });
 rmSync(e2eJson, { force: true });
 
-const results: { name: string; ok: boolean; seconds: number }[] = [];
+// What an export ships as code: every file under its bundle folder (JavaScript or bytecode).
+function bundleBytes(folder: string): number {
+  const walk = (path: string): number =>
+    statSync(path).isDirectory()
+      ? readdirSync(path).reduce((sum, name) => sum + walk(join(path, name)), 0)
+      : statSync(path).size;
+  const bundles = join(folder, '_expo', 'static', 'js');
+  return existsSync(bundles) ? walk(bundles) : 0;
+}
+
+const results: { name: string; ok: boolean; seconds: number; size?: string }[] = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.command} ${step.args.join(' ')}`);
   const started = Date.now();
@@ -50,7 +67,10 @@ for (const step of steps) {
     stdio: 'inherit',
     env: { ...process.env, ...step.env },
   });
-  results.push({ name: step.name, ok: run.status === 0, seconds: (Date.now() - started) / 1000 });
+  const ok = run.status === 0;
+  const size =
+    ok && step.exported ? `${(bundleBytes(step.exported) / 1e6).toFixed(1)} MB` : undefined;
+  results.push({ name: step.name, ok, seconds: (Date.now() - started) / 1000, size });
 }
 
 function readJson(path: string): Record<string, unknown> | null {
@@ -91,7 +111,8 @@ if (e2e) {
 
 console.log('\n=== summary');
 for (const r of results) {
-  console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name.padEnd(20)} ${r.seconds.toFixed(1)} s`);
+  const size = r.size ? `  bundle ${r.size}` : '';
+  console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name.padEnd(20)} ${r.seconds.toFixed(1)} s${size}`);
 }
 if (jest) {
   console.log(
