@@ -2,7 +2,7 @@
 // the phones will be built with: the schemes the app opens must be declared where each phone
 // asks for them, or canOpenURL answers false for them there.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -66,11 +66,7 @@ beforeAll(async () => {
       await run(
         join(root, 'node_modules', '.bin', 'expo'),
         ['prebuild', '--platform', platform, '--no-install'],
-        {
-          cwd: copy,
-          env,
-          timeout: 120_000,
-        },
+        { cwd: copy, env, timeout: 120_000 },
       );
     } catch (error) {
       const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
@@ -85,7 +81,8 @@ beforeAll(async () => {
 
 afterAll(() => {
   if (!copy) return;
-  unlinkSync(join(copy, 'node_modules'));
+  // The link first, so that nothing can reach into the installed packages.
+  rmSync(join(copy, 'node_modules'), { force: true });
   rmSync(copy, { recursive: true, force: true });
 });
 
