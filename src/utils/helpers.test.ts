@@ -124,10 +124,11 @@ describe('links', () => {
     ['no scheme, no query', 'velorim.app', 'http://velorim.app?source=velorim'],
     ['https kept', 'https://x.org/p', 'https://x.org/p?source=velorim'],
     [
-      '"http" anywhere means no scheme is added',
+      '"http" inside the path still gets a scheme',
       'x.org/http-guide',
-      'x.org/http-guide?source=velorim',
+      'http://x.org/http-guide?source=velorim',
     ],
+    ['a scheme in capitals is not doubled', 'HTTPS://X.ORG', 'HTTPS://X.ORG?source=velorim'],
     ['empty', '', ''],
     ['nil', null, ''],
   ])('linkify: %s', (_, text, expected) => {
@@ -137,8 +138,9 @@ describe('links', () => {
   test.each([
     ['http://x.org', true],
     ['HTTPS://x.org/a?b', true],
-    [Helpers.linkify('javascript:alert("http")'), false],
-    [Helpers.linkify('x.org/http-guide'), false],
+    ['javascript:alert("http")', false],
+    [Helpers.linkify('x.org/http-guide'), true],
+    [Helpers.linkify('HTTPS://X.ORG'), true],
     ['ftp://x.org', false],
     ['http://', false],
     ['', false],

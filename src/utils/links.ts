@@ -15,10 +15,13 @@ export function reportUrl(item: string, subject: string, body: string): string {
   return `mailto:${AppSettings.supportEmail}?subject=${encode(`${subject}: ${item}`)}&body=${encode(body)}`;
 }
 
+const WEB_SCHEME = /^https?:\/\//i;
+
 /** Adds a scheme when none is there and tags the address with the app as its source. */
 export function linkify(text?: string | null): string {
   if (!text) return '';
-  const withScheme = text.includes('http') ? text : `http://${text}`;
+  // Only a scheme at the start counts: "http" inside a path is part of the address.
+  const withScheme = WEB_SCHEME.test(text) ? text : `http://${text}`;
   return withScheme.includes('?') ? `${withScheme}&source=velorim` : `${withScheme}?source=velorim`;
 }
 
