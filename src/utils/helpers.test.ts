@@ -138,7 +138,8 @@ describe('links', () => {
   test.each([
     ['http://x.org', true],
     ['HTTPS://x.org/a?b', true],
-    ['javascript:alert("http")', false],
+    [Helpers.linkify('javascript:alert("http")'), false],
+    [Helpers.linkify('javascript:alert(1)'), false],
     [Helpers.linkify('x.org/http-guide'), true],
     [Helpers.linkify('HTTPS://X.ORG'), true],
     ['ftp://x.org', false],

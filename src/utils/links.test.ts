@@ -38,6 +38,8 @@ describe('Links', () => {
     ['HTTPS://SITE.ORG', 'HTTPS://SITE.ORG?source=velorim'],
     ['Http://site.org/a?b=1', 'Http://site.org/a?b=1&source=velorim'],
     ['httpbin.org', 'http://httpbin.org?source=velorim'],
+    ['site.org:8080/a', 'http://site.org:8080/a?source=velorim'],
+    ['javascript:alert("http")', 'javascript:alert("http")?source=velorim'],
   ])('linkify(%p) → %p', (text, expected) => {
     expect(linkify(text)).toBe(expected);
   });
