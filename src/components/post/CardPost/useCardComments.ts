@@ -27,6 +27,8 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
   const focusInput = useCallback(() => inputRef.current?.focus(), []);
 
   const handleCreateComment = useCallback(async () => {
+    // The service refuses a blank comment; it is not sent at all.
+    if (!text.trim()) return;
     Keyboard.dismiss();
     setLoading(true);
     const body: CommentBody = answer ? { comment: text, parent: answer.id } : { comment: text };
@@ -44,7 +46,7 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
   }, [answer, createComment, id, setLoading, setPost, text]);
 
   const handleUpdateComment = useCallback(async () => {
-    if (!edit) return;
+    if (!edit || !text.trim()) return;
     Keyboard.dismiss();
     setLoading(true);
     try {

@@ -45,6 +45,27 @@ test('a reply is sent with its parent; success empties the text and counts the c
   expect(useLoadingStore.getState().loading).toBe(false);
 });
 
+test.each([
+  ['empty', ''],
+  ['spaces', '   '],
+  ['line breaks and tabs', '\n\t \n'],
+])('a blank comment (%s) is neither sent nor saved over an edited one', async (_label, blank) => {
+  const create = jest.spyOn(postsActions, 'createComment').mockResolvedValue(null);
+  const update = jest.spyOn(postsActions, 'updateComment').mockResolvedValue(null);
+  const { hook, setPost } = setUp();
+  act(() => hook.result.current.setText(blank));
+  await act(() => hook.result.current.handleCreateComment());
+  act(() => hook.result.current.onEditComment(comment('c1')));
+  act(() => hook.result.current.setText(blank));
+  await act(() => hook.result.current.handleUpdateComment());
+
+  expect(create).not.toHaveBeenCalled();
+  expect(update).not.toHaveBeenCalled();
+  expect(setPost).not.toHaveBeenCalled();
+  expect(hook.result.current.edit?.id).toBe('c1');
+  expect(useLoadingStore.getState().loading).toBe(false);
+});
+
 test('a failed send keeps the text and its target, and drops the busy flag', async () => {
   jest.spyOn(postsActions, 'createComment').mockRejectedValue(failure());
   const { hook, setPost } = setUp();
