@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { original, postOf } from '@/components/post/__tests__/fixtures';
 import { recordOwnPostChange } from '@/hooks';
 import { postsActions } from '@/hooks/usePosts';
-// eslint-disable-next-line no-restricted-imports
 import { useOwnPostsStore } from '@/stores';
 import type { Comment, PostRecord } from '@/types';
 
