@@ -25,11 +25,14 @@ export const InputWrapper = styled(Input)`
   line-height: 20px;
   color: ${Colors.foreground};
   border-width: 0;
-  border-radius: 0;
+  border-radius: 14px;
   padding: 0 15px 15px 15px;
   margin-top: 0;
   margin-bottom: 0;
 `;
+
+// With the radius above, the ring's corners come out at the search field's 8.
+const EDITOR_FOCUS_INSET = 6;
 
 export interface InputEditorProps {
   value?: string;
@@ -135,6 +138,8 @@ export function InputEditor({
       numberOfLines={numberOfLines}
       maxHeight={maxHeight}
       underlineColorAndroid="transparent"
+      // Six points in from the field's edge, which in the composer is the screen's.
+      focusInset={EDITOR_FOCUS_INSET}
       onChangeText={onFieldChange}
       style={style}
       {...content}

@@ -110,7 +110,7 @@ test('the counts after an accepted comment and deletion are kept for the other c
   const setPost = (update: (current: PostRecord) => PostRecord) => {
     copy = update(copy);
   };
-  const hook = renderHook(({ post }) => useCardComments(post, setPost), {
+  const hook = renderHook(({ post }: { post: PostRecord }) => useCardComments(post, setPost), {
     initialProps: { post: copy },
   });
   act(() => hook.result.current.setText('Amém'));
