@@ -24,7 +24,7 @@ const noop = () => undefined;
 
 const fields: [string, ReactElement, string, number][] = [
   ['the shared field (user name, biography)', <Input testID="f" onFocus={onFocus} />, 'f', 1.5],
-  ['the composer and comment bar editor', <InputEditor />, 'input-editor', 6],
+  ['the composer and comment bar editor', <InputEditor />, 'input-editor', 3],
   ['a visitor form field', <TextInput testID="f" onFocus={onFocus} />, 'f', 1.5],
   ['a masked visitor form field', <TextInput testID="f" type="cpf" />, 'f', 1.5],
   [
