@@ -95,3 +95,66 @@ test('the focused search field draws its state inside the field', async ({
   await page.screenshot({ path: `${shots}/search-focus.png` });
   await audit('Search: focused field');
 });
+
+// The focused look of the search field, on every other field: a rounded brand-coloured line
+// drawn inside the field, never the browser's square black outline.
+async function focusLook(field: ReturnType<Page['getByTestId']>) {
+  await field.focus();
+  return field.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    return {
+      focused: document.activeElement === node,
+      // The browser snaps the 1.5-point line to whole device pixels.
+      outline: `${style.outlineStyle} ${parseFloat(style.outlineWidth) >= 1} ${style.outlineColor}`,
+      inside: parseFloat(style.outlineOffset) < 0,
+      rounded: parseFloat(style.borderTopLeftRadius) > 0,
+      onScreen: box.left >= 0 && box.right <= window.innerWidth,
+    };
+  });
+}
+
+const ring = {
+  focused: true,
+  outline: 'solid true rgb(35, 86, 138)',
+  inside: true,
+  rounded: true,
+  onScreen: true,
+};
+
+test('the composer, the comment bar and the biography take the same rounded focus ring', async ({
+  page,
+  request,
+  audit,
+}) => {
+  await signedIn(page, request, 'pt-BR');
+  await page.goto('/publish');
+  const composer = page.getByTestId('screen-NewPost').getByTestId('input-editor');
+  expect(await focusLook(composer)).toEqual(ring);
+  await page.screenshot({ path: `${shots}/composer-focus.png` });
+  await audit('NewPost: focused field');
+
+  await page.goto('/posts/p-001/comments');
+  const bar = page.getByTestId('screen-PostComments').getByTestId('input-editor');
+  expect(await focusLook(bar)).toEqual(ring);
+  await page.screenshot({ path: `${shots}/comment-bar-focus.png` });
+
+  await page.goto('/profile/edit');
+  await page.getByTestId('edit-bio').click();
+  const bio = page.getByTestId('edit-field-input');
+  expect(await focusLook(bio)).toEqual(ring);
+  await bio.blur();
+  expect(await bio.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+  await bio.focus();
+  await page.screenshot({ path: `${shots}/biography-focus.png` });
+  await audit('ProfileEditField: focused field');
+});
+
+test('a visitor form field takes the same rounded focus ring', async ({ page, audit }) => {
+  await page.goto('/');
+  await page.getByTestId('welcome-signin').click();
+  const email = page.getByTestId('sign-in-email');
+  expect(await focusLook(email)).toEqual(ring);
+  await page.screenshot({ path: `${shots}/sign-in-focus.png` });
+  await audit('SignIn: focused field');
+});

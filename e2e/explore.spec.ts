@@ -73,4 +73,31 @@ test.describe('explore, search and hashtags', () => {
     await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-002')).toBeVisible();
     await audit('Post');
   });
+
+  test('the search screen keeps its address, and a reload there reopens it', async ({
+    page,
+    request,
+    audit,
+  }) => {
+    const account = await signIn(request, 'ana.souza@velorim.dev');
+    await storeSession(page, account, finished(await memberOf(request, account)));
+    await page.goto('/explore');
+    await page.getByTestId('screen-Explore').getByTestId('explore-search').click();
+    await expect(page.getByTestId('screen-Search')).toBeVisible();
+    await expect(page).toHaveURL(/\/explore\/search$/);
+
+    // Each of its tabs is the same screen at the same address.
+    await page.getByTestId('search-tab-SearchTabUsers').click();
+    await expect(page.getByTestId('screen-SearchTabUsers')).toBeVisible();
+    await expect(page).toHaveURL(/\/explore\/search$/);
+
+    await page.reload();
+    await expect(page.getByTestId('screen-Search')).toBeVisible();
+    await expect(page).toHaveURL(/\/explore\/search$/);
+    await audit('Search: after a reload');
+
+    // Back leads to explore, beneath it.
+    await page.getByTestId('screen-Search').getByTestId('header-back').click();
+    await expect(page.getByTestId('screen-Explore')).toBeVisible();
+  });
 });

@@ -114,6 +114,42 @@ test.describe('a single post, its statistics, comments and likers', () => {
     expect(queryOf(commentPage)).toEqual({ skip: '0', limit: '10' });
   });
 
+  test("a comment added on a post's comments screen counts on the feed card the member came from", async ({
+    page,
+    audit,
+  }) => {
+    await page.goto('/feed');
+    const feed = page.getByTestId('screen-Feed');
+    const card = feed.locator('[data-testid^="card-post-"]').first();
+    const total = card.getByTestId('post-total-comments');
+    await expect(total).toHaveText(/^\d+ comments?$/);
+    const before = Number((await total.textContent())?.split(' ')[0]);
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace('card-post-', '');
+
+    await total.click();
+    const screen = page.getByTestId('screen-PostComments');
+    await expect(page).toHaveURL(new RegExp(`/posts/${id}/comments$`));
+    await screen.getByTestId('input-editor').fill('Glory to God, what a word!');
+    await screen.getByTestId('new-comment-submit').click();
+    await expect(screen.getByText('Glory to God, what a word!')).toBeVisible();
+    expect(await requestsTo(page, 'POST', `/v1/posts/${id}/comments`)).toHaveLength(1);
+
+    // A blank comment is not sent at all.
+    await screen.getByTestId('input-editor').fill('   ');
+    await screen.getByTestId('new-comment-submit').click();
+    await expect(screen.getByTestId('input-editor')).toHaveValue('   ');
+    expect(await requestsTo(page, 'POST', `/v1/posts/${id}/comments`)).toHaveLength(1);
+
+    await screen.getByTestId('header-back').click();
+    await expect(feed).toBeVisible();
+    const after = before + 1;
+    await expect(feed.getByTestId(`card-post-${id}`).getByTestId('post-total-comments')).toHaveText(
+      `${after} ${after === 1 ? 'comment' : 'comments'}`,
+    );
+    await shoot(page, 'feed-after-comment');
+    await audit('Feed: after a comment');
+  });
+
   test('links with only an id open the statistics, the comments and the likers', async ({
     page,
     audit,

@@ -148,6 +148,37 @@ test.describe('the profile screen', () => {
     await audit('ProfileBookmarks');
   });
 
+  test('an edit of an own post shows on the profile card the member comes back to', async ({
+    page,
+    audit,
+  }) => {
+    await page.goto('/profile');
+    const own = page.getByTestId('screen-ProfileMe');
+    // A published post: a scheduled one ends on the scheduling dialog instead.
+    const id = 'p-002';
+    const card = own.getByTestId(`card-post-${id}`);
+    await expect(card.getByTestId('post-text')).toBeVisible();
+    await expect(card.getByTestId('post-text')).not.toHaveText('Culto de domingo, texto revisto');
+
+    await card.getByTestId('post-menu').click();
+    await page.getByTestId('options-sheet').getByText('Editar publicação').click();
+    const composer = page.getByTestId('screen-NewPost');
+    await composer.getByTestId('input-editor').fill('Culto de domingo, texto revisto');
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    await expect
+      .poll(async () => (await requestsTo(page, 'PUT', `/v1/posts/${id}`)).length)
+      .toBe(1);
+
+    // The profile list is not asked again: its card shows the edit the service kept.
+    const listed = (await requestsTo(page, 'GET', `/v1/users/${ana.id}/posts`)).length;
+    await page.getByTestId('tab-ProfileMe').click();
+    await expect(card.getByTestId('post-text')).toHaveText('Culto de domingo, texto revisto');
+    expect((await requestsTo(page, 'GET', `/v1/users/${ana.id}/posts`)).length).toBe(listed);
+    await shoot(page, 'profile-own-after-edit');
+    await audit('ProfileMe: after an edit');
+  });
+
   test('a member who cannot be found gets a retry, not a spinner for good', async ({
     page,
     request,

@@ -10,6 +10,7 @@ export { useHeaders } from './useHeaders';
 export { useLoading, useSetLoading } from './useLoading';
 export { useLocale } from './useLocale';
 export { useNetworkCheck } from './useNetworkCheck';
+export { type OwnPostChange, recordOwnPostChange, useOwnPostChange } from './useOwnPostChange';
 export { usePersistedState } from './usePersistedState';
 export { usePlaces } from './usePlaces';
 export { usePostActions, usePosts } from './usePosts';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { GenericErrorException } from '@/services';
-import { useExploreStore, useFeedStore } from '@/stores';
+import { useExploreStore, useFeedStore, useOwnPostsStore } from '@/stores';
 import { withStandIns } from '@/testing/standIns';
 import type { PostRecord } from '@/types';
 
@@ -145,6 +145,23 @@ describe('usePosts', () => {
     await expect(postsActions.getPostLikes('p-003', { skip: 0, limit: 10 })).resolves.toEqual(
       expect.objectContaining({ total: expect.any(Number) }),
     );
+  });
+
+  it("an accepted edit is kept for the post's other cards; a refused one is not", async () => {
+    useOwnPostsStore.setState({ changes: {} });
+    const body = { description: 'Texto novo #fé', scheduledAt: null, tags: [] };
+    await standIn.addFault({ method: 'PUT', path: '/v1/posts/p-002', status: 500, times: 1 });
+    await expect(postsActions.updatePost('p-002', body)).rejects.toBeInstanceOf(
+      GenericErrorException,
+    );
+    expect(useOwnPostsStore.getState().changes).toEqual({});
+
+    await postsActions.updatePost('p-002', body);
+    expect(useOwnPostsStore.getState().changes['p-002']).toMatchObject({
+      description: 'Texto novo #fé',
+      translations: [{ content: 'Texto novo #fé', original: true }],
+      updated: true,
+    });
   });
 
   it('the action PUTs carry no body and the ids travel encoded', async () => {

@@ -25,6 +25,7 @@ import {
   recordOf,
   rowsOrEmpty,
 } from './answers';
+import { recordOwnPostChange } from './useOwnPostChange';
 
 const usersOfLikesPage = (payload: unknown) =>
   isRecord(payload) ? (payload as { users?: unknown }).users : undefined;
@@ -48,8 +49,17 @@ export const postsActions = {
     rowsOrEmpty(pageOf(await PostServices.getPosts(query), PostSchema)),
 
   createPost: async (body: PostCreateBody) => changed(await PostServices.createPost(body)),
-  updatePost: async (id: string, body: PostUpdateBody) =>
-    changed(await PostServices.updatePost(id, body)),
+  async updatePost(id: string, body: PostUpdateBody) {
+    const response = await PostServices.updatePost(id, body);
+    const answer = changed(response);
+    // The cards on the screens below show the edit as the service now holds it.
+    const edited = recordOf(response, PostSchema);
+    if (edited && edited.id === id) {
+      const { description, translations, hashtags, scheduledAt, updated } = edited;
+      recordOwnPostChange(id, { description, translations, hashtags, scheduledAt, updated });
+    }
+    return answer;
+  },
   viewPost: async (id: string) => changed(await PostServices.viewPost(id)),
   removePost: async (id: string) => changed(await PostServices.removePost(id)),
   blockPost: async (id: string) => changed(await PostServices.blockPost(id)),

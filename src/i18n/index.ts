@@ -1,6 +1,8 @@
 import { I18n, type Pluralizer } from 'i18n-js';
 
-import { getLocale } from './locale';
+import { setDocumentLanguage } from '@/platform/document';
+
+import { getLocale, tableLanguage } from './locale';
 import en from './locales/en';
 import es from './locales/es';
 import pt from './locales/pt';
@@ -26,6 +28,7 @@ i18n.enableFallback = true;
 // Full tag, then its language; a language without a table of its own reads the English one.
 i18n.locales.register('default', (_i18n, locale) => [locale, locale.slice(0, 2), 'en']);
 i18n.missingBehavior = 'guess';
+setDocumentLanguage(tableLanguage(i18n.locale));
 
 export function t(key: string | null | undefined, options?: TranslateOptions): string {
   if (!key) return `@${key ?? ''}`;

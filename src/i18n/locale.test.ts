@@ -1,6 +1,10 @@
 import type { KeyValueStore } from '@/platform/storage';
 
 const mockTags = jest.fn((): string[] => []);
+const mockSetDocumentLanguage = jest.fn();
+jest.mock('@/platform/document', () => ({
+  setDocumentLanguage: (tag: string) => mockSetDocumentLanguage(tag),
+}));
 jest.mock('@/platform/device', () => ({
   getDeviceLanguageTags: () => mockTags(),
   getDeviceTimeZone: () => 'UTC',
@@ -28,10 +32,27 @@ describe('locale choice at start', () => {
     ['British English reads the English table', null, ['en-GB'], 'en-GB', 'Notifications'],
     ['Mexican Spanish reads the Spanish table', null, ['es-MX'], 'es-MX', 'Notificaciones'],
     ['a language without a table reads English', null, ['fr-FR'], 'fr-FR', 'Notifications'],
+    ['a tag in capitals has no table of its own', 'PT-BR', [], 'PT-BR', 'Notifications'],
   ])('%s', (_label, stored, device, locale, text) => {
     const { getLocale, t } = loadI18n(stored, device);
     expect(getLocale()).toBe(locale);
     expect(t('menu.notifications')).toBe(text);
+  });
+
+  // The page says the language of the table its texts come from.
+  test.each([
+    ['pt-BR', 'pt-BR'],
+    ['pt-PT', 'pt-BR'],
+    ['es-MX', 'es'],
+    ['es', 'es'],
+    ['en-US', 'en'],
+    ['fr-FR', 'en'],
+    ['PT-BR', 'en'],
+  ])('the document language for %s is %s', (stored, tag) => {
+    mockSetDocumentLanguage.mockClear();
+    loadI18n(stored, []);
+    expect(mockSetDocumentLanguage).toHaveBeenCalledTimes(1);
+    expect(mockSetDocumentLanguage).toHaveBeenCalledWith(tag);
   });
 
   test('the language is fixed at load: a later stored change waits for the next start', () => {

@@ -9,3 +9,11 @@ export function getLocale(): string {
   if (typeof stored === 'string' && stored.length > 0) return stored;
   return getDeviceLanguageTags()[0] ?? FALLBACK_LOCALE;
 }
+
+/** The language tag of the table that `locale` reads: Portuguese, Spanish, or else English. */
+export function tableLanguage(locale: string): 'pt-BR' | 'es' | 'en' {
+  const language = locale.slice(0, 2);
+  if (language === 'pt') return 'pt-BR';
+  if (language === 'es') return 'es';
+  return 'en';
+}

@@ -97,6 +97,19 @@ describe('getPathFromState', () => {
     ['the composer editing', overTabs('NewPost', { edit: true, post: { id: '1' } }), '/'],
     ['the composer', overTabs('NewPost'), '/publish'],
     ['a screen without a path', overTabs('ProfileDeleted'), '/'],
+    ...['SearchTabPosts', 'SearchTabUsers', 'SearchTabHashtags'].map(
+      (tab): [string, object, string] => [
+        `the search screen on ${tab}`,
+        {
+          index: 1,
+          routes: [
+            { name: 'Tabs' },
+            { name: 'Search', state: { index: 0, routes: [{ name: tab }] } },
+          ],
+        },
+        '/explore/search',
+      ],
+    ),
     ['the visitor stack', { index: 1, routes: [{ name: 'Welcome' }, { name: 'SignIn' }] }, '/'],
   ])('%s', (_case, state, path) => {
     useUserStore.getState().setUser(member);

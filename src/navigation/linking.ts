@@ -201,7 +201,11 @@ export function getPathFromState(state: AnyState): string {
       return '/profile/awards';
     case 'ProfileSettings':
       return '/profile/settings';
+    // The search screen's own tabs are what is focused inside it; they share its path.
     case 'Search':
+    case 'SearchTabPosts':
+    case 'SearchTabUsers':
+    case 'SearchTabHashtags':
       return '/explore/search';
     case 'AboutPartners':
       return '/partners';

@@ -7,6 +7,7 @@ export {
 } from './featureTogglesStore';
 export { type FeedState, useFeedStore } from './feedStore';
 export { type LoadingState, useLoadingStore } from './loadingStore';
+export { type OwnPostChange, type OwnPostsState, useOwnPostsStore } from './ownPostsStore';
 export { type Settings, type SettingsState, useSettingsStore } from './settingsStore';
 export { StorageConfig } from './storageConfig';
 export { type UserState, useUserStore } from './userStore';

@@ -33,7 +33,13 @@ describe('Links', () => {
     ['velorim.app/x?a=1', 'http://velorim.app/x?a=1&source=velorim'],
     ['velorim.app', 'http://velorim.app?source=velorim'],
     ['https://velorim.app', 'https://velorim.app?source=velorim'],
-    ['site.com/httpdocs', 'site.com/httpdocs?source=velorim'],
+    ['www.site.org/http-guide', 'http://www.site.org/http-guide?source=velorim'],
+    ['site.com/httpdocs', 'http://site.com/httpdocs?source=velorim'],
+    ['HTTPS://SITE.ORG', 'HTTPS://SITE.ORG?source=velorim'],
+    ['Http://site.org/a?b=1', 'Http://site.org/a?b=1&source=velorim'],
+    ['httpbin.org', 'http://httpbin.org?source=velorim'],
+    ['site.org:8080/a', 'http://site.org:8080/a?source=velorim'],
+    ['javascript:alert("http")', 'javascript:alert("http")?source=velorim'],
   ])('linkify(%p) → %p', (text, expected) => {
     expect(linkify(text)).toBe(expected);
   });

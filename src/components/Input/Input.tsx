@@ -11,6 +11,7 @@ import styled from 'styled-components/native';
 import { Colors } from '@/theme';
 
 import { applyFieldFont } from './applyFieldFont';
+import { focusRing, useFocused } from './focusRing';
 import { contentHeight } from './measureContent';
 
 export const INPUT_HEIGHT = 48;
@@ -41,6 +42,8 @@ export type InputProps = Omit<TextInputProps, 'onContentSizeChange'> & {
   maxHeight?: number;
   invalid?: boolean;
   onContentSizeChange?: TextInputProps['onContentSizeChange'];
+  /** How far inside the field's edge its focus ring is drawn. */
+  focusInset?: number;
 };
 
 export function Input({
@@ -51,8 +54,12 @@ export function Input({
   placeholderTextColor = Colors.secondaryForeground,
   style,
   onContentSizeChange: _callerSizeHandler,
+  focusInset,
+  onFocus,
+  onBlur,
   ...rest
 }: InputProps) {
+  const focus = useFocused(onFocus, onBlur);
   const ownRef = useRef<TextInput | null>(null);
   const handle = setRef === undefined ? ownRef : setRef;
   const [height, setHeight] = useState(INPUT_HEIGHT);
@@ -92,8 +99,10 @@ export function Input({
       placeholderTextColor={placeholderTextColor}
       onContentSizeChange={onContentSizeChange}
       {...rest}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       // The height is always the field's own; everything else of the caller's style wins.
-      style={[style, { height, maxHeight }]}
+      style={[style, { height, maxHeight }, focusRing(focus.focused, focusInset)]}
     />
   );
 }

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { focusRing, useFocused } from '@/components/Input';
 import { pressedState } from '@/platform/a11y';
 import { Colors, Layout, Typography } from '@/theme';
 
@@ -55,11 +56,15 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     disabled,
     style,
     onChangeText,
+    onFocus,
+    onBlur,
     ...rest
   },
   ref,
 ) {
   const { value } = rest;
+  const focus = useFocused(onFocus, onBlur);
+  const ring = focusRing(focus.focused);
   const colors = useMemo(
     () => deriveFieldColors(value, invalid, borderColor),
     [value, invalid, borderColor],
@@ -88,6 +93,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
           placeholderTextColor={colors.placeholder}
           autoCorrect={false}
           {...rest}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.masked,
             {
@@ -95,6 +102,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
               borderColor: colors.border ?? Colors.primaryBlue3,
             },
             style,
+            ring,
           ]}
           {...(type === 'currency' ? { autoCapitalize: 'none' as const } : null)}
           maxLength={type === 'cpf' ? undefined : maxLengthOf[type]}
@@ -119,6 +127,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
           editable={disabled ? false : undefined}
           {...rest}
           onChangeText={onChangeText}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.plain,
             {
@@ -132,6 +142,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
               paddingRight: Layout.mdGutter * (withIcon && !onLeft ? 3 : 1),
             },
             style,
+            ring,
           ]}
         />
         {withIcon ? (

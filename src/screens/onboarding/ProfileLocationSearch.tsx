@@ -3,6 +3,7 @@ import { FlatList, Modal, TextInput, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
+import { focusRing, useFocused } from '@/components/Input';
 import { t } from '@/i18n';
 import { Colors, Layout, Typography } from '@/theme';
 import { Geocode, type PlaceDetails, type PlacePrediction } from '@/utils/geocode';
@@ -25,6 +26,7 @@ export const ProfileLocationSearch = memo(function ProfileLocationSearch({
   onRequestClose,
   onSelectPlace,
 }: ProfileLocationSearchProps) {
+  const focus = useFocused();
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   // Bumped by every keystroke and every choice: an answer asked for before is dropped.
@@ -83,6 +85,9 @@ export const ProfileLocationSearch = memo(function ProfileLocationSearch({
           placeholderTextColor={Colors.secondaryForeground}
           autoCorrect={false}
           autoFocus
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={focusRing(focus.focused)}
         />
         <FlatList
           data={predictions}

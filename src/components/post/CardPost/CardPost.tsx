@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardPostAttachments } from '@/components/post/attachments';
 import { CardPostComments, CardPostNewComment } from '@/components/post/comments';
 import { CardPostEntries } from '@/components/post/media';
-import { useLocale, usePostActions, useSetLoading, useUser, useUserBookmarkActions } from '@/hooks';
+import {
+  useLocale,
+  useOwnPostChange,
+  usePostActions,
+  useSetLoading,
+  useUser,
+  useUserBookmarkActions,
+} from '@/hooks';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
 import { shareSheet } from '@/platform/share';
@@ -19,6 +26,7 @@ import { CardPostDescription } from './CardPostDescription';
 import { CardPostHashtags } from './CardPostHashtags';
 import { CardPostSuggestionFollow } from './CardPostSuggestionFollow';
 import { CardPostUser } from './CardPostUser';
+import { withOwnChange } from './ownChange';
 import { postShareLink } from './shareLink';
 import { defaultTranslation, localizedOf, originalOf, toggledTranslation } from './translations';
 import { CardPostSourceEnum } from './types';
@@ -92,9 +100,16 @@ function CardPostBody({
     if (!isPostScreen) setPost(given);
   }, [given, isPostScreen]);
 
+  // The member's own change made on another screen (an edit, a comment) shows here too.
+  const ownChange = useOwnPostChange(post.id);
+  useEffect(() => {
+    setPost((copy) => withOwnChange(copy, ownChange));
+  }, [ownChange]);
+
   useEffect(() => {
     const choice = defaultTranslation(original, localized, language);
-    if (choice) setShown(choice);
+    // Without a translation for the viewer the original shows, also when it has been edited.
+    setShown(choice ?? original);
   }, [given, original, localized, language]);
 
   // Focus reporting; the handlers are read through refs so a new function is no focus change.

@@ -11,6 +11,8 @@ import type { PostTranslation } from '@/types';
 import { isHttpUrl, toExcerpt, toExcerptWithoutTrim } from '@/utils/helpers';
 import { linkify } from '@/utils/links';
 
+import { localizedOf, originalOf, toggledTranslation } from './translations';
+
 export interface CardPostDescriptionProps {
   translation?: PostTranslation | null;
   translations?: PostTranslation[];
@@ -31,15 +33,21 @@ export function shownText(content: string, hasEntries: boolean, unfolded: boolea
   return `${excerpt} ${readMore}`.trim();
 }
 
-/** Which switch the text offers, if any. */
+/** Which switch the text offers, if any: only one whose press changes the words shown. */
 export function translationButton(
   shown: PostTranslation | null | undefined,
   translations: PostTranslation[],
   language: string,
 ): 'seeOriginal' | 'seeTranslation' | null {
   if (!shown || translations.length <= 1) return null;
-  if (!shown.original) return 'seeOriginal';
-  return shown.language !== language ? 'seeTranslation' : null;
+  if (shown.original && shown.language === language) return null;
+  const next = toggledTranslation(
+    shown,
+    originalOf(translations),
+    localizedOf(translations, language),
+  );
+  if (!next?.content || next.content === shown.content) return null;
+  return shown.original ? 'seeTranslation' : 'seeOriginal';
 }
 
 /** The post's words, folded to an excerpt until the member asks for more. */

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { usePostActions, useSetLoading } from '@/hooks';
+import { recordOwnPostChange, usePostActions, useSetLoading } from '@/hooks';
 import type { Comment, CommentBody, PageQuery, PostRecord } from '@/types';
 
 type SetPost = (update: (post: PostRecord) => PostRecord) => void;
@@ -23,10 +23,24 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
   const [edit, setEdit] = useState<Comment | null>(null);
   const inputRef: RefObject<TextInput | null> = useRef<TextInput>(null);
   const id = post.id;
+  const shownCount = useRef(post.comments);
+  shownCount.current = post.comments;
+
+  // The new count also reaches the post's cards on the screens the member came from.
+  const countComments = useCallback(
+    (change: number) => {
+      const comments = shownCount.current + change;
+      setPost((copy) => ({ ...copy, comments: copy.comments + change }));
+      recordOwnPostChange(id, { comments });
+    },
+    [id, setPost],
+  );
 
   const focusInput = useCallback(() => inputRef.current?.focus(), []);
 
   const handleCreateComment = useCallback(async () => {
+    // The service refuses a blank comment; it is not sent at all.
+    if (!text.trim()) return;
     Keyboard.dismiss();
     setLoading(true);
     const body: CommentBody = answer ? { comment: text, parent: answer.id } : { comment: text };
@@ -40,11 +54,11 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
     setText('');
     setAnswer(null);
     setLoading(false);
-    setPost((copy) => ({ ...copy, comments: copy.comments + 1 }));
-  }, [answer, createComment, id, setLoading, setPost, text]);
+    countComments(1);
+  }, [answer, countComments, createComment, id, setLoading, text]);
 
   const handleUpdateComment = useCallback(async () => {
-    if (!edit) return;
+    if (!edit || !text.trim()) return;
     Keyboard.dismiss();
     setLoading(true);
     try {
@@ -67,7 +81,7 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
       setLoading(true);
       try {
         await removeComment(id, comment.id);
-        setPost((copy) => ({ ...copy, comments: copy.comments - 1 }));
+        countComments(-1);
         setComments((list) => list.filter((item) => item.id !== comment.id));
       } catch {
         // Nothing was removed; the thread stays as it is.
@@ -75,7 +89,7 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
         setLoading(false);
       }
     },
-    [id, removeComment, setLoading, setPost],
+    [countComments, id, removeComment, setLoading],
   );
 
   const handleLikeComment = useCallback(

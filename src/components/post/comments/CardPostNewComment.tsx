@@ -66,7 +66,8 @@ const editorStyle = {
   lineHeight: 17,
   marginTop: 10,
   marginBottom: 10,
-  paddingTop: Platform.OS === 'ios' ? 10 : 0,
+  // A browser's focus ring is drawn inside the field: the text keeps clear of it, as on iOS.
+  paddingTop: Platform.OS === 'android' ? 0 : 10,
 };
 
 export interface CardPostNewCommentProps {

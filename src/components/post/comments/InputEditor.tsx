@@ -18,6 +18,12 @@ import { BOLD_PATTERN, MENTION_PATTERN, TAG_PATTERN } from './textRules';
 import { useSuggestionCycle } from './useSuggestionCycle';
 import { suggestionKindOf, type WordSplit, wordSplit } from './wordSplit';
 
+// A browser rings the focused field a little inside its edge (the screen's, in the composer),
+// and the first line keeps clear of the ring; with the radius below its corners come out at the
+// search field's 8. Phones draw no ring and keep the text at the top.
+const EDITOR_FOCUS_INSET = 3;
+const EDITOR_TOP_PADDING = Platform.OS === 'web' ? 8 : 0;
+
 export const InputWrapper = styled(Input)`
   width: 100%;
   font-family: ${Typography.fontFamilyRegular};
@@ -25,8 +31,8 @@ export const InputWrapper = styled(Input)`
   line-height: 20px;
   color: ${Colors.foreground};
   border-width: 0;
-  border-radius: 0;
-  padding: 0 15px 15px 15px;
+  border-radius: 11px;
+  padding: ${EDITOR_TOP_PADDING}px 15px 15px 15px;
   margin-top: 0;
   margin-bottom: 0;
 `;
@@ -135,6 +141,7 @@ export function InputEditor({
       numberOfLines={numberOfLines}
       maxHeight={maxHeight}
       underlineColorAndroid="transparent"
+      focusInset={EDITOR_FOCUS_INSET}
       onChangeText={onFieldChange}
       style={style}
       {...content}

@@ -49,7 +49,9 @@ export const CardPostEntries = memo(function CardPostEntries({
   const [heart, setHeart] = useState<HeartPhase | null>(null);
   const heartTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => followStatusBar(selected != null), [selected]);
+  // Only a picture has a full-screen viewer; a video slide is never selected.
+  const zoomed = selected?.type === 'picture' ? selected : null;
+  useEffect(() => followStatusBar(zoomed != null), [zoomed]);
 
   useEffect(
     () => () => {
@@ -70,7 +72,10 @@ export const CardPostEntries = memo(function CardPostEntries({
     onDoublePress?.();
   }, [post, onDoublePress]);
 
-  const press = useDoublePress<PostEntry>(setSelected, onDouble);
+  const select = useCallback((entry: PostEntry) => {
+    if (entry.type === 'picture') setSelected(entry);
+  }, []);
+  const press = useDoublePress<PostEntry>(select, onDouble);
 
   const list = Array.isArray(entries) ? entries : [];
   if (list.length === 0) return null;
@@ -154,8 +159,8 @@ export const CardPostEntries = memo(function CardPostEntries({
         </View>
       ) : null}
       <ZoomViewer
-        url={selected?.type === 'picture' ? selected.url : null}
-        accessibilityLabel={selected ? labels[list.indexOf(selected)] : undefined}
+        url={zoomed?.url ?? null}
+        accessibilityLabel={zoomed ? labels[list.indexOf(zoomed)] : undefined}
         onClose={() => setSelected(null)}
       />
     </View>

@@ -46,10 +46,19 @@ describe('shownText', () => {
 describe('translationButton', () => {
   const pt = original('Bom dia', 'pt');
   const en: PostTranslation = { language: 'en', content: 'Good morning', original: false };
+  const es: PostTranslation = { language: 'es', content: 'Buenos días', original: false };
   test.each<[string, PostTranslation, PostTranslation[], string | null]>([
     ['a translation is shown', en, [pt, en], 'seeOriginal'],
     ['the foreign original is shown', pt, [pt, en], 'seeTranslation'],
     ['the only version', pt, [pt], null],
+    ['no translation in the viewer language: the press would change nothing', pt, [pt, es], null],
+    [
+      'the viewer translation holds the same words as the original',
+      pt,
+      [pt, { ...en, content: 'Bom dia' }],
+      null,
+    ],
+    ['an empty viewer translation', pt, [pt, { ...en, content: '' }], null],
     [
       'the original is in the viewer language',
       original('Hi', 'en'),

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { postOf } from '@/components/post/__tests__/fixtures';
 import { postsActions } from '@/hooks/usePosts';
-import { useLoadingStore } from '@/stores';
+import { useLoadingStore, useOwnPostsStore } from '@/stores';
 import type { Comment, PostRecord } from '@/types';
 
 import { useCardComments } from '../useCardComments';
@@ -45,6 +45,27 @@ test('a reply is sent with its parent; success empties the text and counts the c
   expect(useLoadingStore.getState().loading).toBe(false);
 });
 
+test.each([
+  ['empty', ''],
+  ['spaces', '   '],
+  ['line breaks and tabs', '\n\t \n'],
+])('a blank comment (%s) is neither sent nor saved over an edited one', async (_label, blank) => {
+  const create = jest.spyOn(postsActions, 'createComment').mockResolvedValue(null);
+  const update = jest.spyOn(postsActions, 'updateComment').mockResolvedValue(null);
+  const { hook, setPost } = setUp();
+  act(() => hook.result.current.setText(blank));
+  await act(() => hook.result.current.handleCreateComment());
+  act(() => hook.result.current.onEditComment(comment('c1')));
+  act(() => hook.result.current.setText(blank));
+  await act(() => hook.result.current.handleUpdateComment());
+
+  expect(create).not.toHaveBeenCalled();
+  expect(update).not.toHaveBeenCalled();
+  expect(setPost).not.toHaveBeenCalled();
+  expect(hook.result.current.edit?.id).toBe('c1');
+  expect(useLoadingStore.getState().loading).toBe(false);
+});
+
 test('a failed send keeps the text and its target, and drops the busy flag', async () => {
   jest.spyOn(postsActions, 'createComment').mockRejectedValue(failure());
   const { hook, setPost } = setUp();
@@ -78,6 +99,31 @@ test('an update rewrites the loaded comment in place; a failure leaves the list 
     'corrigido',
   ]);
   expect(hook.result.current.edit).toBeNull();
+});
+
+test('the counts after an accepted comment and deletion are kept for the other cards', async () => {
+  useOwnPostsStore.setState({ changes: {} });
+  jest.spyOn(postsActions, 'createComment').mockResolvedValue(null);
+  const remove = jest.spyOn(postsActions, 'removeComment').mockRejectedValueOnce(failure());
+  // The card hands its updated copy back to the hook, as CardPost does.
+  let copy = postOf({ comments: 5 });
+  const setPost = (update: (current: PostRecord) => PostRecord) => {
+    copy = update(copy);
+  };
+  const hook = renderHook(({ post }: { post: PostRecord }) => useCardComments(post, setPost), {
+    initialProps: { post: copy },
+  });
+  act(() => hook.result.current.setText('Amém'));
+  await act(() => hook.result.current.handleCreateComment());
+  expect(useOwnPostsStore.getState().changes.p1).toEqual({ comments: 6 });
+
+  hook.rerender({ post: copy });
+  await act(() => hook.result.current.handleDeleteComment(comment('c1')));
+  expect(useOwnPostsStore.getState().changes.p1).toEqual({ comments: 6 });
+  remove.mockResolvedValueOnce(null);
+  await act(() => hook.result.current.handleDeleteComment(comment('c1')));
+  expect(useOwnPostsStore.getState().changes.p1).toEqual({ comments: 5 });
+  expect(copy.comments).toBe(5);
 });
 
 test('a deleted comment leaves the list and the count; a refused delete changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Dimensions, Platform } from 'react-native';
 
 import { Dialog, type DialogConfig } from '@/components/Dialog';
 import type { PostEntry, PostRecord } from '@/types';
@@ -10,6 +11,8 @@ import { CardPostEntries } from '../CardPostEntries';
 
 // The counter and the dots repeat what each slide says, so assistive technology skips them.
 const hidden = { includeHiddenElements: true };
+
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -240,4 +243,30 @@ test("a visitor's full-screen press asks for an account instead", () => {
   fireEvent.press(screen.getByTestId('video-fullscreen'));
   expect(mockNavigate).not.toHaveBeenCalled();
   expect(dialogs.map((dialog) => dialog.title)).toEqual(['Necessary action']);
+});
+
+describe('the Android status bar', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(setStatusBarStyle).mockClear();
+  });
+
+  const lastStyle = () => jest.mocked(setStatusBarStyle).mock.calls.at(-1)?.[0];
+
+  test.each([
+    ['a picture, while its viewer shows', 'light', [tall]],
+    ['a video still loading', 'dark', [clip]],
+    ['a YouTube video', 'dark', [youtube]],
+  ])('a lone press on %s leaves the bar %s', (_label, during, entries) => {
+    render(<CardPostEntries entries={entries} post={postOf()} />);
+    expect(lastStyle()).toBe('dark');
+    pressAt(1000);
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(lastStyle()).toBe(during);
+    const close = screen.queryByTestId('zoom-close');
+    if (close) fireEvent.press(close);
+    expect(lastStyle()).toBe('dark');
+  });
 });

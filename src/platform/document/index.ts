@@ -1,0 +1,1 @@
+export { setDocumentLanguage } from './document';
