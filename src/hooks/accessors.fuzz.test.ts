@@ -417,7 +417,10 @@ function expectedOutcome(accessor: Accessor, answer: Answer): Outcome {
   }
   if (style === 'bookmark') return { value: true, storesKept: false };
   if (style === 'page') {
-    return { value: { ok: false, problem: answer.problem, status: answer.status }, storesKept: true };
+    return {
+      value: { ok: false, problem: answer.problem, status: answer.status },
+      storesKept: true,
+    };
   }
   if (answer.objectBody && accessor.envelope) {
     const envelope = answer.payload ? { data: wrongPayload[kind] } : { meta: 1 };

@@ -169,7 +169,9 @@ describe('usePosts', () => {
   it('a comment written is read back, and its likers page is a record', async () => {
     await postsActions.createComment('p-003', { comment: 'Amém, irmã!' });
     const comments = await postsActions.getComments('p-003', { skip: 0, limit: 50 });
-    const mine = (comments.ok ? comments.value : []).find((comment) => comment.comment === 'Amém, irmã!');
+    const mine = (comments.ok ? comments.value : []).find(
+      (comment) => comment.comment === 'Amém, irmã!',
+    );
     expect(mine).toBeDefined();
     await postsActions.likeComment('p-003', mine!.id);
     await expect(

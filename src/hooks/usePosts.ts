@@ -20,7 +20,6 @@ import {
   changed,
   envelopeOf,
   isRecord,
-  listOf,
   pageOf,
   raiseUnlessOk,
   recordOf,
