@@ -14,22 +14,23 @@ interface Logged {
   query: string;
 }
 
-/** The `skip` of every feed page asked for since the log was last cleared, in order. */
-async function feedSkips(page: Page): Promise<number[]> {
+/** The `skip` of every page of a list asked for since the log was last cleared, in order. */
+async function skipsOf(page: Page, path: string): Promise<number[]> {
   const answer = await page.request.get(`${API_URL}/__control/requests`);
   const log = ((await answer.json()) as { data: Logged[] }).data;
   return log
-    .filter((entry) => entry.method === 'GET' && entry.path === '/v1/posts/feed')
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
     .map((entry) => Number(new URLSearchParams(entry.query).get('skip')));
 }
+const feedSkips = (page: Page) => skipsOf(page, '/v1/posts/feed');
 
 const clearLog = async (page: Page) =>
   expect((await page.request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
 
 const cards = (page: Page) =>
   page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]');
-const indicator = (page: Page) =>
-  page.getByTestId('screen-Feed').getByTestId('list-pull-indicator');
+const indicator = (page: Page, screen = 'screen-Feed') =>
+  page.getByTestId(screen).getByTestId('list-pull-indicator');
 
 /** Drags the mouse down from the top of the feed, stopping before the button is let go. */
 async function mousePull(page: Page) {
@@ -94,6 +95,16 @@ test('a pull at the top of the feed asks for page 0 again, by touch and by mouse
   await page.mouse.up();
   await page.waitForLoadState('networkidle');
   expect((await feedSkips(page)).filter((skip) => skip === 0)).toEqual([]);
+
+  // Every list pulls the same way: the explore list asks for its page 0 again.
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByTestId('screen-Explore').getByTestId('card-explore-p-001')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await clearLog(page);
+  await mousePull(page);
+  await expect(indicator(page, 'screen-Explore')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => skipsOf(page, '/v1/posts/explore')).toEqual([0]);
 });
 
 test('a refused first page shows the error and its button, which brings the posts back', async ({

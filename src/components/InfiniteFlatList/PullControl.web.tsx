@@ -32,19 +32,25 @@ export function PullControl({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    const scroller = () => node.firstElementChild as HTMLElement | null;
+    // How far the list, or anything it scrolls inside (the post screen around a comment thread),
+    // is scrolled down: only a drag at the very top is a pull.
+    const scrolledDown = () => {
+      let offset = 0;
+      for (let el = node.firstElementChild; el; el = el.parentElement) offset += el.scrollTop;
+      return offset;
+    };
     let gesture: PullGesture | null = null;
     let swallowClick = false;
 
     const begin = (x: number, y: number) => {
       const { refreshing: busy, enabled: on } = latest.current;
       swallowClick = false;
-      gesture = on && !busy && (scroller()?.scrollTop ?? 1) <= 0 ? pullGesture.start(x, y) : null;
+      gesture = on && !busy && scrolledDown() <= 0 ? pullGesture.start(x, y) : null;
     };
     /** Follows the drag; answers whether it is a pull (so the mouse selects no text). */
     const follow = (x: number, y: number): boolean => {
       if (!gesture) return false;
-      gesture = pullGesture.move(gesture, x, y, scroller()?.scrollTop ?? 0);
+      gesture = pullGesture.move(gesture, x, y, scrolledDown());
       if (gesture.state === 'dropped') {
         gesture = null;
         setPulled(0);
