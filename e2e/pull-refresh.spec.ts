@@ -71,7 +71,7 @@ test('a pull at the top of the feed asks for page 0 again, by touch and by mouse
   await expect.poll(() => feedSkips(page)).toEqual([0]);
   await expect(indicator(page)).toHaveCount(0);
   // Letting go of a pull is no press on the card under the pointer.
-  await expect(page.getByTestId('screen-Feed')).toBeVisible();
+  await expect(page).toHaveURL(/\/feed$/);
   await expect(cards(page).first()).toHaveAttribute('data-testid', firstCard ?? '');
 
   // A finger does the same.
