@@ -66,11 +66,13 @@ describe('loading', () => {
     expect(useFeedStore.getState().posts.map((post) => post.id)).toEqual(['p0', 'p1', 'p2']);
   });
 
-  test('a failed load shows an empty list and empties the stored page; a pull tries again', async () => {
+  test('a failed load says so, with a retry, and empties the stored page; a pull tries again', async () => {
     useFeedStore.getState().setPosts([postOf({ id: 'stored' })]);
     const { getFeed } = await openFeed({ 0: failed });
     expect(screen.queryByTestId(/^card-post-/)).toBeNull();
     expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(screen.getByText(t('list.failed'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('actions.tryAgain') })).toBeTruthy();
     expect(useFeedStore.getState().posts).toEqual([]);
 
     getFeed.mockResolvedValueOnce({
