@@ -57,10 +57,7 @@ async function scrollToEnd(page: Page) {
   }
 }
 
-// Fails about one run in three: the last post of the first page (p-009) is sometimes not among the
-// drawn cards, and the end of the list is reached one post early. Until that is found, the jest
-// tables of every list cover a failed later page being asked again.
-test.fixme('a later page of the feed that fails keeps the posts and is asked for again', async ({
+test('a later page of the feed that fails keeps the posts and is asked for again', async ({
   page,
   request,
 }) => {
@@ -112,6 +109,9 @@ test.fixme('a later page of the feed that fails keeps the posts and is asked for
   await failSecondPage(page);
   await page.goto('/feed');
   await expect(cards(page).first()).toBeVisible();
+  // Before anyone scrolls, only page 0 is asked for.
+  await page.waitForLoadState('networkidle');
+  expect(await feedSkips(page)).toEqual([0]);
   await scrollToEnd(page);
   await expect.poll(() => feedSkips(page)).toContain(10);
   await endsWith(heldIds.slice(0, 10));
@@ -129,6 +129,9 @@ test.fixme('a later page of the feed that fails keeps the posts and is asked for
   // Back up: reading on asks for the same page, and its posts follow the first ten.
   const clear = await page.request.delete(`${API_URL}/__control/faults`);
   expect(clear.ok()).toBe(true);
+  // The service being back asks for nothing by itself: the retry is the reader's scroll.
+  await page.waitForTimeout(1000);
+  expect(await feedSkips(page)).toEqual(whileDown);
   await scrollToEnd(page);
   await endsWith(heldIds);
   // The same page again, not the one after it, and page 0 only once.

@@ -19,8 +19,8 @@ const standIn = withStandIns();
 // quiet: neutral value on any bad answer; reading: raises when not ok, neutral otherwise;
 // changing: raises when not ok, the envelope for an object body, null otherwise;
 // bookmark (and account deletion): raises when not ok, true otherwise; result: never raises,
-// answers why there is nothing.
-type Style = 'quiet' | 'reading' | 'changing' | 'bookmark' | 'result';
+// answers why there is nothing; page: raises when not ok, a failed page otherwise.
+type Style = 'quiet' | 'reading' | 'changing' | 'bookmark' | 'result' | 'page';
 // What the payload must be: a list, a record, a number, or nothing in particular (`any`).
 type Kind = 'list' | 'record' | 'number' | 'any' | 'updated';
 
@@ -246,9 +246,9 @@ const accessors: Accessor[] = [
     name: 'getComments',
     method: 'GET',
     path: '/v1/posts/p-001/comments',
-    style: 'reading',
+    style: 'page',
     kind: 'list',
-    neutral: [],
+    neutral: null,
     call: () => postsActions.getComments('p-001', page),
   },
   quiet('getPostsSearch', 'GET', '/v1/posts/search', 'list', [], () =>
@@ -416,6 +416,12 @@ function expectedOutcome(accessor: Accessor, answer: Answer): Outcome {
     return { raises: { message: answer.message!, statusCode: answer.status } };
   }
   if (style === 'bookmark') return { value: true, storesKept: false };
+  if (style === 'page') {
+    return {
+      value: { ok: false, problem: answer.problem, status: answer.status },
+      storesKept: true,
+    };
+  }
   if (answer.objectBody && accessor.envelope) {
     const envelope = answer.payload ? { data: wrongPayload[kind] } : { meta: 1 };
     return { value: envelope, storesKept: true };

@@ -17,9 +17,8 @@ export const feedActions = {
     const page = paging(query);
     const posts = pageOf(await FeedServices.getFeed(page), PostSchema);
     const { setPosts } = useFeedStore.getState();
-    // A failed load never leaves an outdated first page on screen.
-    if (!posts.ok) setPosts([]);
-    else if (page.skip === 0) setPosts(posts.value);
+    // Only page 0 is stored: its failure leaves no outdated first page, a later page's leaves it be.
+    if (page.skip === 0) setPosts(posts.ok ? posts.value : []);
     return posts;
   },
 

@@ -52,11 +52,19 @@ describe('useFeed', () => {
     expect(useFeedStore.getState().posts).toEqual(sentinel);
   });
 
-  it('a failed later page empties the stored first page', async () => {
+  it.each([
+    { page: 'page 0', skip: 0, stored: [] },
+    { page: 'a later page', skip: 10, stored: sentinel },
+  ])('$page that fails: only a failed page 0 empties the stored first page', async (row) => {
     useFeedStore.getState().setPosts(sentinel);
     await standIn.addFault({ method: 'GET', path: '/v1/posts/feed', status: 503 });
-    await expect(feedActions.getFeed({ skip: 10, limit: 10 })).resolves.toEqual([]);
-    expect(useFeedStore.getState().posts).toEqual([]);
+    await expect(feedActions.getFeedPage({ skip: row.skip, limit: 10 })).resolves.toMatchObject({
+      ok: false,
+      status: 503,
+    });
+    expect(useFeedStore.getState().posts).toEqual(row.stored);
+    await expect(feedActions.getFeed({ skip: row.skip, limit: 10 })).resolves.toEqual([]);
+    expect(useFeedStore.getState().posts).toEqual(row.stored);
   });
 
   it('the visitor feed is returned and never stored', async () => {
@@ -133,10 +141,37 @@ describe('usePosts', () => {
     });
   });
 
+  it.each([
+    ['a payload that is not a list', { status: 200, body: { data: { id: 'c-1' } } }],
+    ['no payload', { status: 200, body: { meta: 1 } }],
+    ['an HTML page', { status: 200, body: '<html></html>', contentType: 'text/html' }],
+  ])('getComments answered 200 with %s is a failed page, not the end', async (_c, fault) => {
+    await standIn.addFault({ method: 'GET', path: '/v1/posts/p-003/comments', ...fault });
+    await expect(postsActions.getComments('p-003', { skip: 0, limit: 10 })).resolves.toEqual({
+      ok: false,
+      problem: 'shape',
+      status: 200,
+    });
+  });
+
+  it('getComments counts the comments it leaves out, so a page with a bad one is not the last', async () => {
+    const good = { id: 'c-1', comment: 'Amém', user: { id: 'u-1', name: 'Ana' } };
+    await standIn.addFault({
+      method: 'GET',
+      path: '/v1/posts/p-003/comments',
+      status: 200,
+      body: { data: [good, null] },
+    });
+    const page = await postsActions.getComments('p-003', { skip: 0, limit: 2 });
+    expect(page).toMatchObject({ ok: true, received: 2 });
+  });
+
   it('a comment written is read back, and its likers page is a record', async () => {
     await postsActions.createComment('p-003', { comment: 'Amém, irmã!' });
     const comments = await postsActions.getComments('p-003', { skip: 0, limit: 50 });
-    const mine = comments.find((comment) => comment.comment === 'Amém, irmã!');
+    const mine = (comments.ok ? comments.value : []).find(
+      (comment) => comment.comment === 'Amém, irmã!',
+    );
     expect(mine).toBeDefined();
     await postsActions.likeComment('p-003', mine!.id);
     await expect(

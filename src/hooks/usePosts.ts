@@ -9,6 +9,7 @@ import type {
   LikersPageResult,
   LikesPage,
   PageQuery,
+  PageResult,
   PostCreateBody,
   PostRecord,
   PostUpdateBody,
@@ -19,7 +20,6 @@ import {
   changed,
   envelopeOf,
   isRecord,
-  listOf,
   pageOf,
   raiseUnlessOk,
   recordOf,
@@ -83,10 +83,11 @@ export const postsActions = {
   dislikeComment: async (postId: string, commentId: string) =>
     changed(await PostServices.dislikeComment(postId, commentId)),
 
-  async getComments(postId: string, query: PageQuery): Promise<Comment[]> {
+  /** A refused page raises; an answer that is no page is a failed page, not the thread's end. */
+  async getComments(postId: string, query: PageQuery): Promise<PageResult<Comment>> {
     const response = await PostServices.getComments(postId, query);
     raiseUnlessOk(response);
-    return listOf(response, CommentSchema) ?? [];
+    return pageOf(response, CommentSchema);
   },
 
   /** The likers of one page, for the paged list: a failed page is told from an empty one. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n';
 import type { PageQuery } from '@/types';
 
 import { InfiniteFlatList, type InfiniteFlatListProps } from './InfiniteFlatList';
@@ -91,7 +92,9 @@ function setup({
 
   const flush = settle;
 
+  const answered = new Set<Pending>();
   const answerLast = async (answer: unknown) => {
+    answered.add(pending[pending.length - 1]);
     await act(async () => pending[pending.length - 1].resolve(answer));
     await flush();
   };
@@ -103,6 +106,13 @@ function setup({
     skips: () => pending.map((p) => p.query.skip),
     lastQuery: () => pending[pending.length - 1].query,
     answer: answerLast,
+    /** Answers every page still out, if any, with the same answer. */
+    answerOpen: async (answer: unknown) => {
+      const open = pending.filter((p) => !answered.has(p));
+      open.forEach((p) => answered.add(p));
+      await act(async () => open.forEach((p) => p.resolve(answer)));
+      await flush();
+    },
     answerAt: async (index: number, answer: unknown) => {
       await act(async () => pending[index].resolve(answer));
       await flush();
@@ -439,6 +449,122 @@ describe('InfiniteFlatList paging', () => {
     expect(h.skips()).toEqual(skips);
     expect(h.held.rows.map((r) => r.id)).toEqual(held);
     expect(h.onFetchData.mock.calls.every(([query]) => Object.keys(query).length === 2)).toBe(true);
+  });
+});
+
+describe('InfiniteFlatList before anyone scrolls', () => {
+  // The empty list fills the screen, so the list view reports its end as near at once.
+  const nearEndNow = () => fireEvent(screen.getByTestId('list'), 'endReached');
+
+  test.each<[string, (h: Harness) => Promise<void>, number[]]>([
+    [
+      'the end reported before page 0 was asked, and whatever it asked answered before the queued task runs',
+      async (h) => {
+        nearEndNow();
+        await h.answerOpen(rows('a', 'b'));
+        await h.answerOpen(rows('a', 'b'));
+      },
+      [0],
+    ],
+    [
+      'the end reported while page 0 is out',
+      async (h) => {
+        await h.flush();
+        await h.endReached();
+        await h.answer(rows('a', 'b'));
+      },
+      [0],
+    ],
+    [
+      'the end reported on a list whose page 0 came back empty',
+      async (h) => {
+        await h.flush();
+        await h.answer([]);
+        await h.endReached();
+      },
+      [0],
+    ],
+    [
+      'the end reported on a list without rows after a failed page 0',
+      async (h) => {
+        await h.flush();
+        await h.answer(failed('offline'));
+        await h.endReached();
+        await h.endReached();
+      },
+      [0],
+    ],
+    [
+      'the end reported while the page 0 of a pull is still queued',
+      async (h) => {
+        await h.flush();
+        await h.answer(rows('a', 'b'));
+        await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+        nearEndNow();
+        await h.flush();
+        await h.answer(rows('x', 'y'));
+      },
+      [0, 0],
+    ],
+  ])('asks for no later page: %s', async (_case, run, skips) => {
+    const h = setup({ extraData: 'opened' });
+    await run(h);
+    expect(h.skips()).toEqual(skips);
+  });
+
+  test('a later page comes from the reader nearing the end once page 0 is shown', async () => {
+    const h = setup();
+    nearEndNow();
+    await h.flush();
+    await h.answer(rows('a', 'b'));
+    await h.endReached();
+    expect(h.skips()).toEqual([0, 2]);
+  });
+});
+
+describe('InfiniteFlatList after a failed first page', () => {
+  const failure = () => screen.queryByText(t('list.failed'));
+  const retry = () => screen.queryByRole('button', { name: t('actions.tryAgain') });
+
+  test.each<[string, boolean, (h: Harness) => Promise<void>]>([
+    ['a failed page result', true, (h) => h.answer(failed('refused', 503))],
+    ['a rejected fetch', true, (h) => h.fail()],
+    ['an answer that is not a page', true, (h) => h.answer({ data: [] })],
+    ['an empty page', false, (h) => h.answer([])],
+  ])('page 0 answered with %s: failure text and retry shown: %s', async (_case, shown, answer) => {
+    const h = setup();
+    await h.flush();
+    await answer(h);
+    expect(Boolean(failure())).toBe(shown);
+    expect(Boolean(retry())).toBe(shown);
+    if (!shown) expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+
+  test('the retry asks for page 0 at once and shows the rows it brings', async () => {
+    const h = setup();
+    await h.flush();
+    await h.answer(failed('offline'));
+    await act(async () => fireEvent.press(retry()!));
+    expect(h.skips()).toEqual([0, 0]);
+    expect(failure()).toBeNull();
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await h.answer(rows('a', 'b'));
+    expect(h.shown()).toEqual(['a', 'b']);
+    expect(failure()).toBeNull();
+    await h.endReached();
+    expect(h.skips()).toEqual([0, 0, 2]);
+  });
+
+  test('a failed later page or a failed pull under shown rows shows no failure text', async () => {
+    const h = setup();
+    await h.flush();
+    await h.answer(rows('a', 'b'));
+    await h.endReached();
+    await h.answer(failed('offline'));
+    await h.pull();
+    await h.answer(failed('offline'));
+    expect(h.shown()).toEqual(['a', 'b']);
+    expect(failure()).toBeNull();
   });
 });
 

@@ -6,7 +6,6 @@ import {
   type FlatListProps,
   type ListRenderItem,
   type ListRenderItemInfo,
-  RefreshControl,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,7 +16,9 @@ import { t } from '@/i18n';
 import { Colors, Layout } from '@/theme';
 import type { PageQuery } from '@/types';
 
+import { FirstPageFailed } from './FirstPageFailed';
 import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
+import { PullControl } from './PullControl';
 import { RenderRow, RowBoundary } from './RowBoundary';
 
 export const WrapperActivityIndicator = styled.View`
@@ -103,6 +104,8 @@ export function InfiniteFlatList<T>({
   const [loading, setLoading] = useState(false);
   const [pulling, setPulling] = useState(false);
   const [shownExtraData, setShownExtraData] = useState<unknown>(null);
+  // The last try at page 0 failed: an empty list says so and offers another try.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const pageRef = useRef(startPage);
   const loadingRef = useRef(false);
@@ -111,6 +114,8 @@ export function InfiniteFlatList<T>({
   const lastExtraRef = useRef<unknown>(null);
   // Bumped by every reset and pull: an answer asked for an older generation is dropped.
   const generationRef = useRef(0);
+  // The generation whose page 0 has been asked for; until then page 0 is still on its way.
+  const pageZeroAskedRef = useRef(startPage === 0 ? -1 : 0);
   const aliveRef = useRef(true);
 
   // The latest props, read when an answer arrives rather than when it was asked for.
@@ -128,8 +133,10 @@ export function InfiniteFlatList<T>({
     }
     const generation = generationRef.current;
     const page = pageRef.current;
+    if (page === 0) pageZeroAskedRef.current = generation;
     loadingRef.current = true;
     setLoading(true);
+    let failed = true;
     try {
       const answer = await fetchRows({ skip: page * size, limit: size });
       if (generation !== generationRef.current || !aliveRef.current) return;
@@ -137,6 +144,7 @@ export function InfiniteFlatList<T>({
       // page is asked again.
       const received = readPage<T>(answer);
       if (!received) return;
+      failed = false;
       const { data: current, setData: store, keyExtractor: keyOf } = latest.current;
       const rows = page === 0 ? received.rows : [...current, ...received.rows];
       store(uniqueByKey(rows, keyOf));
@@ -145,6 +153,9 @@ export function InfiniteFlatList<T>({
     } catch {
       // A failed page is the fetch function's to report; the next trigger asks for it again.
     } finally {
+      if (page === 0 && generation === generationRef.current && aliveRef.current) {
+        setFirstPageFailed(failed);
+      }
       loadingRef.current = false;
       if (generation !== generationRef.current) {
         // A reset or pull came while this page was out: now load page 0 of the new state.
@@ -156,8 +167,13 @@ export function InfiniteFlatList<T>({
     }
   }, []);
 
+  // Asks for page 0 of the current generation once interactions are over, unless something asked
+  // for it meanwhile: the task never turns into a request for a later page.
   const schedulePageZero = useCallback(() => {
+    const generation = generationRef.current;
     afterInteractions(() => {
+      if (generation !== generationRef.current || pageZeroAskedRef.current === generation) return;
+      if (pageRef.current !== 0) return;
       fetchPage().catch(doNothing);
     });
   }, [fetchPage]);
@@ -183,6 +199,7 @@ export function InfiniteFlatList<T>({
       lastExtraRef.current = extraData;
       setShownExtraData(extraData);
       startOver();
+      setFirstPageFailed(false);
       latest.current.setData([]);
       schedulePageZero();
     } else if (firstRun && startPage === 0) {
@@ -200,9 +217,19 @@ export function InfiniteFlatList<T>({
     schedulePageZero();
   }, [startOver, schedulePageZero]);
 
+  // An empty list fills the screen, so the end is "near" before anything has loaded: nearing the
+  // end asks for more only once there are rows and page 0 has been asked for.
   const onEndReached = useCallback(() => {
+    if (latest.current.data.length === 0) return;
+    if (pageZeroAskedRef.current !== generationRef.current) return;
     fetchPage().catch(doNothing);
   }, [fetchPage]);
+
+  // The member's own try after a failed first page: asked at once, it is no background load.
+  const onRetry = useCallback(() => {
+    startOver();
+    fetchPage().catch(doNothing);
+  }, [startOver, fetchPage]);
 
   // A row without a key cannot be shown (or told apart from the others): it is left out.
   const rows = useMemo(() => {
@@ -223,6 +250,16 @@ export function InfiniteFlatList<T>({
     [renderItem],
   );
 
+  // The list view keeps the window it worked out while it had no rows, and only a low-priority pass
+  // (which waits for an idle moment the browser may withhold while the member scrolls) widens it;
+  // a fresh list view each time the rows stop being empty starts from its first rows and follows
+  // the scroll at once.
+  const hasRows = rows.length > 0;
+  const [windowing, setWindowing] = useState({ key: 0, hasRows });
+  if (windowing.hasRows !== hasRows) {
+    setWindowing({ key: windowing.key + (hasRows ? 1 : 0), hasRows });
+  }
+
   const paddingBottom =
     (typeof usePaddingBottom === 'number'
       ? usePaddingBottom
@@ -238,12 +275,13 @@ export function InfiniteFlatList<T>({
 
   return (
     <FlatList<T>
+      key={windowing.key}
       ref={ref}
       style={[{ flex: 1, height: '100%' }, style]}
       initialNumToRender={initialNumToRender}
       removeClippedSubviews={removeClippedSubviews}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      refreshControl={refreshControl ?? <RefreshControl refreshing={pulling} onRefresh={onPull} />}
+      refreshControl={refreshControl ?? <PullControl refreshing={pulling} onRefresh={onPull} />}
       {...rest}
       renderItem={guardedRenderItem}
       contentContainerStyle={contentStyle}
@@ -252,7 +290,13 @@ export function InfiniteFlatList<T>({
       extraData={shownExtraData}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListEmptyComponent={loading && !pulling ? <Spinner /> : null}
+      ListEmptyComponent={
+        loading && !pulling ? (
+          <Spinner />
+        ) : firstPageFailed ? (
+          <FirstPageFailed onRetry={onRetry} />
+        ) : null
+      }
       ListFooterComponent={loading && rows.length > 0 ? <Spinner /> : null}
     />
   );

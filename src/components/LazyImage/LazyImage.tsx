@@ -28,7 +28,13 @@ export const LazyImage = memo(function LazyImage({
   const reveal = useCallback(() => {
     if (shown.current) return;
     shown.current = true;
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }).start();
+    // A cosmetic fade: no interaction that deferred work (a list's next rows, the fonts) waits for.
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver,
+      isInteraction: false,
+    }).start();
   }, [opacity]);
 
   const boxWidth = width ?? undefined;

@@ -131,6 +131,8 @@ describe('LazyImage', () => {
         toValue: 1,
         duration: 300,
         useNativeDriver: true,
+        // A cosmetic fade holds back no work that waits for interactions.
+        isInteraction: false,
       });
       view.rerender(<LazyImage url="http://elsewhere.example/p.jpg" width={200} />);
       fireEvent(byId('lazy-image-full'), event, { nativeEvent: {} });

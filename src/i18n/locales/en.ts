@@ -428,6 +428,7 @@ const en: SameKeysAs<typeof pt> = {
   list: {
     loading: 'Loading...',
     empty: 'Nothing here yet',
+    failed: 'This could not be loaded. Check your connection and try again.',
   },
   aboutPartners: {
     title: 'Sponsored posts',

@@ -431,6 +431,7 @@ const es: SameKeysAs<typeof pt> = {
   list: {
     loading: 'Cargando...',
     empty: 'Nada por aquí todavía',
+    failed: 'No se pudo cargar. Verifica tu conexión e inténtalo de nuevo.',
   },
   aboutPartners: {
     title: 'Publicaciones patrocinadas',

@@ -429,6 +429,7 @@ const pt = {
   list: {
     loading: 'Carregando...',
     empty: 'Nada por aqui ainda',
+    failed: 'Não foi possível carregar. Verifique sua conexão e tente novamente.',
   },
   aboutPartners: {
     title: 'Publicações patrocinadas',

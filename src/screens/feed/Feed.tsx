@@ -33,7 +33,7 @@ export function Feed() {
   const refresh = route.params?.refresh;
   const { posts, getFeedPage } = useFeed();
   const { impressionPost, impressionTimePost } = usePosts();
-  const { focusedCardId, onViewableItemsChanged } = useFocusedPost();
+  const { focusedCardId, onViewableItemsChanged, endFocus } = useFocusedPost();
 
   // The stored page is only the start: the list's reset at mount empties it and loads page 0.
   const [rows, setRows] = useState<PostRecord[]>(posts);
@@ -48,10 +48,12 @@ export function Feed() {
   useEffect(() => {
     if (Object.is(seenRefresh.current, refresh)) return;
     seenRefresh.current = refresh;
+    // The focused card reports its time while it is still drawn; the reset then takes it away.
+    endFocus();
     // Always later than the last one, so two refreshes within one millisecond still reload.
     setLastRefreshAt((last) => new Date(Math.max(Date.now(), last.getTime() + 1)));
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [refresh]);
+  }, [refresh, endFocus]);
   const extraData = useMemo(() => ({ lastRefreshAt }), [lastRefreshAt]);
 
   const fetchPage = useCallback((query: PageQuery) => getFeedPage(query), [getFeedPage]);

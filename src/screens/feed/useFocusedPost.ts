@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewabilityConfig, ViewToken } from 'react-native';
 
 import { useAppState } from '@/hooks';
@@ -24,13 +24,15 @@ export function topmostViewableId(viewableItems: readonly ViewToken[]): string {
 /**
  * The card allowed to be focused. A change passes through "none" first, so the post that loses
  * focus reports its time before the next one reports its impression, whichever way the list moved.
+ * `release` lets go of the focused card at once, before a hand-off under way can focus it again.
  */
-function useFocusHandOff(target: string): string {
+function useFocusHandOff(target: string) {
   const [current, setCurrent] = useState(target);
   useEffect(() => {
     if (current !== target) setCurrent(current === '' ? target : '');
   }, [current, target]);
-  return current;
+  const release = useCallback(() => setCurrent(''), []);
+  return { current, release };
 }
 
 /**
@@ -52,6 +54,16 @@ export function useFocusedPost() {
     },
   ).current;
 
-  const focusedCardId = useFocusHandOff(inFront ? focusedId : '');
-  return { focusedCardId, onViewableItemsChanged };
+  const { current: focusedCardId, release } = useFocusHandOff(inFront ? focusedId : '');
+
+  /**
+   * Ends the focus of the focused post (it reports its time) and forgets it, for a list that starts
+   * over: its cards go, and a post is focused again only once it has been in view long enough.
+   */
+  const endFocus = useCallback(() => {
+    setFocusedId('');
+    release();
+  }, [release]);
+
+  return { focusedCardId, onViewableItemsChanged, endFocus };
 }

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
-import type { Comment, PageQuery, PostRecord } from '@/types';
+import type { Comment, PageQuery, PageResult, PostRecord } from '@/types';
 
 import { CardComment, type CommentHandler } from './CardComment';
 
@@ -11,7 +11,7 @@ export interface CardPostCommentsProps {
   showComments: boolean;
   comments?: Comment[];
   setComments: (comments: Comment[]) => void;
-  onFetchComments: (query: PageQuery) => Promise<Comment[]>;
+  onFetchComments: (query: PageQuery) => Promise<PageResult<Comment> | Comment[]>;
   onAnswerComment: CommentHandler;
   onEditComment: CommentHandler;
   onLikeComment: CommentHandler;

@@ -66,11 +66,13 @@ describe('loading', () => {
     expect(useFeedStore.getState().posts.map((post) => post.id)).toEqual(['p0', 'p1', 'p2']);
   });
 
-  test('a failed load shows an empty list and empties the stored page; a pull tries again', async () => {
+  test('a failed load says so, with a retry, and empties the stored page; a pull tries again', async () => {
     useFeedStore.getState().setPosts([postOf({ id: 'stored' })]);
     const { getFeed } = await openFeed({ 0: failed });
     expect(screen.queryByTestId(/^card-post-/)).toBeNull();
     expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(screen.getByText(t('list.failed'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('actions.tryAgain') })).toBeTruthy();
     expect(useFeedStore.getState().posts).toEqual([]);
 
     getFeed.mockResolvedValueOnce({
@@ -268,6 +270,29 @@ describe('the focused post', () => {
     await advance(0);
     expect(reports.at(-1)).toBe('time p0 700');
   });
+
+  test.each<[string, boolean, string[]]>([
+    ['while the feed is in front', false, ['time p0 1200']],
+    ['on coming back from another tab (after publishing)', true, ['time p0 1200']],
+  ])(
+    'a new refresh %s ends the focus with its time, and the reloaded post is not focused at once',
+    async (_case, away, expected) => {
+      const { reports, nav } = await openLaidOut();
+      await advance(300);
+      reports.length = 0;
+      await advance(1200);
+      if (away) {
+        fireEvent.press(screen.getByTestId('tab-Explore'));
+        await advance(0);
+      }
+      act(() => nav.navigate('Tabs', { screen: 'Feed', params: { refresh: Date.now() } }));
+      await advance(0);
+      expect(shownIds()).toEqual(['p0', 'p1', 'p2']);
+      await advance(5000);
+      // Focused again only by being in view for 300 ms once the new rows are laid out.
+      expect(reports).toEqual(expected);
+    },
+  );
 
   test('the app in the background ends the focus; back in the foreground it starts again', async () => {
     const { reports } = await openLaidOut();

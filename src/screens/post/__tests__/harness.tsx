@@ -71,6 +71,8 @@ export const refused = (message = 'Publicação não encontrada.', status = 404)
 export function quietCard() {
   return {
     viewPost: jest.spyOn(postsActions, 'viewPost').mockResolvedValue(null),
-    getComments: jest.spyOn(postsActions, 'getComments').mockResolvedValue([]),
+    getComments: jest
+      .spyOn(postsActions, 'getComments')
+      .mockResolvedValue({ ok: true, value: [], received: 0 }),
   };
 }

@@ -1,0 +1,149 @@
+import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { expect, type Page, test } from './support/test';
+
+// In the browser a list is refreshed by pulling its top down, with a finger or the mouse, as on
+// phones; a feed whose first page is refused says so and offers to ask again.
+test.use({ locale: 'pt-BR', hasTouch: true });
+
+const shots = 'e2e/screenshots';
+const GRACE = 'grace.miller@velorim.dev';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+/** The `skip` of every page of a list asked for since the log was last cleared, in order. */
+async function skipsOf(page: Page, path: string): Promise<number[]> {
+  const answer = await page.request.get(`${API_URL}/__control/requests`);
+  const log = ((await answer.json()) as { data: Logged[] }).data;
+  return log
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
+    .map((entry) => Number(new URLSearchParams(entry.query).get('skip')));
+}
+const feedSkips = (page: Page) => skipsOf(page, '/v1/posts/feed');
+
+const clearLog = async (page: Page) =>
+  expect((await page.request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
+
+const cards = (page: Page) =>
+  page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]');
+const indicator = (page: Page, screen = 'screen-Feed') =>
+  page.getByTestId(screen).getByTestId('list-pull-indicator');
+
+/** Drags the mouse down from the top of the feed, stopping before the button is let go. */
+async function mousePull(page: Page) {
+  await page.mouse.move(200, 260);
+  await page.mouse.down();
+  for (let y = 270; y <= 480; y += 30) await page.mouse.move(200, y);
+}
+
+/** The same with a finger, through the browser's own touch events. */
+async function touchPull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(260) });
+  for (let y = 270; y <= 480; y += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  }
+  await expect(indicator(page)).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a pull at the top of the feed asks for page 0 again, by touch and by mouse', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request, GRACE);
+  await storeSession(page, account, finished(await memberOf(request, account)));
+  await page.goto('/feed');
+  await expect(cards(page).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const firstCard = await cards(page).first().getAttribute('data-testid');
+
+  // The mouse: the indicator follows the drag; letting go asks for page 0 again.
+  await clearLog(page);
+  await mousePull(page);
+  await expect(indicator(page)).toBeVisible();
+  await page.screenshot({ path: `${shots}/feed-pulled.png` });
+  await page.mouse.up();
+  await expect.poll(() => feedSkips(page)).toEqual([0]);
+  await expect(indicator(page)).toHaveCount(0);
+  // Letting go of a pull is no press on the card under the pointer.
+  await expect(page).toHaveURL(/\/feed$/);
+  await expect(cards(page).first()).toHaveAttribute('data-testid', firstCard ?? '');
+
+  // A finger does the same.
+  await clearLog(page);
+  await touchPull(page);
+  await expect.poll(() => feedSkips(page)).toEqual([0]);
+  await expect(indicator(page)).toHaveCount(0);
+
+  // A short drag is no pull, and neither is a drag once the feed has scrolled down.
+  await clearLog(page);
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  await page.mouse.move(200, 330, { steps: 3 });
+  await page.mouse.up();
+  const atTop = (await cards(page).first().boundingBox())?.y ?? 0;
+  await page.mouse.wheel(0, 600);
+  await expect
+    .poll(async () => (await cards(page).first().boundingBox())?.y ?? 0)
+    .toBeLessThan(atTop);
+  await mousePull(page);
+  await page.mouse.up();
+  await page.waitForLoadState('networkidle');
+  expect((await feedSkips(page)).filter((skip) => skip === 0)).toEqual([]);
+
+  // Every list pulls the same way: the explore list asks for its page 0 again.
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByTestId('screen-Explore').getByTestId('card-explore-p-001')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await clearLog(page);
+  await mousePull(page);
+  await expect(indicator(page, 'screen-Explore')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => skipsOf(page, '/v1/posts/explore')).toEqual([0]);
+});
+
+test('a refused first page shows the error and its button, which brings the posts back', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request, GRACE);
+  await storeSession(page, account, finished(await memberOf(request, account)));
+  const refused = await request.post(`${API_URL}/__control/faults`, {
+    data: {
+      method: 'GET',
+      path: '/v1/posts/feed',
+      query: { skip: '0' },
+      status: 503,
+      body: { errors: [{ message: 'Serviço indisponível' }] },
+    },
+  });
+  expect(refused.ok()).toBe(true);
+  await page.goto('/feed');
+
+  const feed = page.getByTestId('screen-Feed');
+  await expect(feed.getByText('Não foi possível carregar. Verifique sua conexão')).toBeVisible();
+  const retry = feed.getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/feed-first-page-refused.png` });
+
+  // Still refused: the button asks again and the error stays.
+  await clearLog(page);
+  await retry.click();
+  await expect.poll(() => feedSkips(page)).toEqual([0]);
+  await expect(retry).toBeVisible();
+
+  // Back up: the button brings the posts.
+  expect((await request.delete(`${API_URL}/__control/faults`)).ok()).toBe(true);
+  await retry.click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(await feedSkips(page)).toEqual([0, 0]);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${shots}/feed-first-page-asked-again.png` });
+});

@@ -1,0 +1,156 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Colors } from '@/theme';
+
+import { type PullGesture, pullGesture } from './pullGesture';
+
+const INDICATOR = 36;
+
+/**
+ * The browser's pull to refresh: react-native-web's refresh control draws nothing and hears
+ * nothing, so a finger or a mouse dragging the top of the list down is followed here, with the
+ * same indicator as on phones. Wraps the list's scroll view, as the phone control does.
+ */
+export function PullControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  children,
+  style,
+  testID,
+  ...rest
+}: RefreshControlProps & { children?: ReactNode }) {
+  const box = useRef<View>(null);
+  const [pulled, setPulled] = useState(0);
+  const latest = useRef({ refreshing, onRefresh, enabled });
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh, enabled };
+  });
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    // How far the list, or anything it scrolls inside (the post screen around a comment thread),
+    // is scrolled down: only a drag at the very top is a pull.
+    const scrolledDown = () => {
+      let offset = 0;
+      for (let el = node.firstElementChild; el; el = el.parentElement) offset += el.scrollTop;
+      return offset;
+    };
+    let gesture: PullGesture | null = null;
+    let swallowClick = false;
+
+    const begin = (x: number, y: number) => {
+      const { refreshing: busy, enabled: on } = latest.current;
+      swallowClick = false;
+      gesture = on && !busy && scrolledDown() <= 0 ? pullGesture.start(x, y) : null;
+    };
+    /** Follows the drag; answers whether it is a pull (so the mouse selects no text). */
+    const follow = (x: number, y: number): boolean => {
+      if (!gesture) return false;
+      gesture = pullGesture.move(gesture, x, y, scrolledDown());
+      if (gesture.state === 'dropped') {
+        gesture = null;
+        setPulled(0);
+        return false;
+      }
+      setPulled(gesture.distance);
+      return gesture.state === 'pulling';
+    };
+    const finish = () => {
+      const ended = gesture;
+      gesture = null;
+      setPulled(0);
+      if (!ended || ended.state !== 'pulling') return;
+      swallowClick = true;
+      if (pullGesture.releases(ended)) latest.current.onRefresh?.();
+    };
+
+    const touchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) begin(touch.clientX, touch.clientY);
+      else gesture = null;
+    };
+    const touchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) follow(touch.clientX, touch.clientY);
+    };
+    const mouseDown = (event: MouseEvent) => {
+      if (event.button === 0) begin(event.clientX, event.clientY);
+    };
+    const mouseMove = (event: MouseEvent) => {
+      if (follow(event.clientX, event.clientY)) event.preventDefault();
+    };
+    // The release of a pull is no press on the card under the pointer.
+    const click = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    node.addEventListener('touchstart', touchStart, { passive: true });
+    node.addEventListener('touchmove', touchMove, { passive: true });
+    node.addEventListener('touchend', finish);
+    node.addEventListener('touchcancel', finish);
+    node.addEventListener('mousedown', mouseDown);
+    window.addEventListener('mousemove', mouseMove);
+    window.addEventListener('mouseup', finish);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('touchstart', touchStart);
+      node.removeEventListener('touchmove', touchMove);
+      node.removeEventListener('touchend', finish);
+      node.removeEventListener('touchcancel', finish);
+      node.removeEventListener('mousedown', mouseDown);
+      window.removeEventListener('mousemove', mouseMove);
+      window.removeEventListener('mouseup', finish);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+
+  const shown = refreshing || pulled > 0;
+  const offset = refreshing ? pullGesture.REFRESH_AT / 4 : pulled - INDICATOR;
+  const opacity = refreshing ? 1 : Math.min(pulled / pullGesture.REFRESH_AT, 1);
+
+  return (
+    <View ref={box} style={style} testID={testID} {...rest}>
+      {children}
+      {shown ? (
+        <View
+          testID="list-pull-indicator"
+          pointerEvents="none"
+          style={[styles.indicator, { opacity, transform: [{ translateY: offset }] }]}
+        >
+          <ActivityIndicator
+            size="small"
+            color={Colors.textGray1}
+            animating={refreshing}
+            hidesWhenStopped={false}
+            accessibilityLabel={t('list.loading')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: INDICATOR,
+    height: INDICATOR,
+    borderRadius: INDICATOR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
