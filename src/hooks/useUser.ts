@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { ApiResponse } from '@/services';
-import { handleGenericErrorException, UserServices } from '@/services';
+import { UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord, Result, SignUpRequest, User } from '@/types';
 import { PostSchema, UserSchema } from '@/types/schemas';
@@ -56,9 +56,7 @@ export const userActions = {
    * (or the fixed text), and stores the fields only once the service took them.
    */
   async saveUserData(id: string, fields: Partial<User>): Promise<true> {
-    const response = await UserServices.updateUserData(id, fields);
-    raiseUnlessOk(response);
-    if (!envelopeOf(response)) handleGenericErrorException(response.status, response.data);
+    raiseUnlessOk(await UserServices.updateUserData(id, fields));
     mergeIntoStoredMember(id, fields);
     return true;
   },
