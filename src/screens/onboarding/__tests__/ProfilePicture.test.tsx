@@ -194,12 +194,12 @@ test('a failed upload shows the error, saves nothing and keeps the chosen pictur
 });
 
 test.each([
-  ['a new picture, after a good upload', 'new', "the service's message", 'Foto recusada'],
-  ['a removal', 'remove', "the service's message", 'Foto recusada'],
-  ['a new picture, after a good upload', 'new', 'the fixed text', null],
+  ['a new picture, after a good upload', "the service's message", 'new', 'Foto recusada'],
+  ['a removal', "the service's message", 'remove', 'Foto recusada'],
+  ['a new picture, after a good upload', 'the fixed text', 'new', null],
 ])(
   'a refused save of %s shows %s and stays; a later confirm saves',
-  async (_case, change, _text, message) => {
+  async (_case, _text, change, message) => {
     const saves = recordSaves();
     saves.mockResolvedValueOnce({
       ok: false,
