@@ -20,6 +20,7 @@ interface Logged {
   method: string;
   path: string;
   query: string;
+  body: string;
 }
 
 // Pictures fade in once loaded: let them arrive before a screenshot.
@@ -259,5 +260,35 @@ test.describe('the profile screen', () => {
     await audit('Welcome: signed out');
     await page.reload();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+  });
+});
+
+test.describe('a birthday in São Paulo', () => {
+  // Three hours behind UTC: a day stored at midnight UTC is the evening before on the clock here.
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('the stored day is the day shown, and the day picked is the day sent', async ({
+    page,
+    request,
+  }) => {
+    const account = await signIn(request, ANA);
+    const ana = finished(await memberOf(request, account));
+    await storeSession(page, account, ana);
+    await page.goto('/profile');
+    const own = page.getByTestId('screen-ProfileMe');
+    // The seed holds 1994-03-12 at midnight UTC.
+    await expect(own.getByTestId('profile-birthday-text')).toHaveText('12/03');
+
+    await own.getByTestId('profile-edit').click();
+    const edit = page.getByTestId('screen-ProfileEdit');
+    await expect(edit.getByTestId('edit-birthday-value')).toHaveText('12/03');
+    await edit.getByTestId('edit-birthday').click();
+    await page.getByTestId('date-wheel').fill('1994-03-20');
+    await page.getByTestId('picker-card').getByText('Selecionar', { exact: true }).click();
+    await expect(edit.getByTestId('edit-birthday-value')).toHaveText('20/03');
+    await edit.getByTestId('header-action').click();
+    await expect(own.getByTestId('profile-birthday-text')).toHaveText('20/03');
+    const [put] = await requestsTo(page, 'PUT', `/v1/users/${ana.id}`);
+    expect(JSON.parse(put.body).birthday).toBe('1994-03-20T00:00:00.000Z');
   });
 });

@@ -1,7 +1,7 @@
+export { errorText } from './errorText';
 export { useAppStart } from './useAppStart';
 export { useAppState } from './useAppState';
 export { type LinkHandler, setLinkHandler, useDeeplink } from './useDeeplink';
-export { errorText } from './errorText';
 export { useExplore } from './useExplore';
 export { useFeatureToggle } from './useFeatureToggle';
 export { useFeed } from './useFeed';

@@ -8,7 +8,6 @@ import { t } from '@/i18n';
 import { Colors } from '@/theme';
 import type { PostEntryDraft } from '@/types';
 import { type MediaFile, pickPicture, takePicture } from '@/utils/pickers';
-
 import { Toast } from '@/utils/toast';
 
 import type { DraftAttachment } from './draft';

@@ -1,6 +1,6 @@
+import { t } from '@/i18n';
 import { videoFrames } from '@/platform/videoFrame';
 import type { PostEntryDraft } from '@/types';
-import { t } from '@/i18n';
 import { getFileSource, type MediaFile } from '@/utils/pickers';
 import { folderExtensions, kindFolder } from '@/utils/wasabi';
 

@@ -12,7 +12,6 @@ import { t } from '@/i18n';
 import type { EditedTextField, MemberStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { User } from '@/types';
-
 import { birthdayText, pickedDay } from '@/utils/birthday';
 import { Toast } from '@/utils/toast';
 

@@ -183,7 +183,7 @@ describe('which member is looked up', () => {
   test.each([
     ['answered with no member (404)', missing, 'profile.notFound'],
     ['answered with no member record', ok(null), 'profile.notFound'],
-    ['a dropped connection', { ok: false, data: null } as Answer, 'profile.loadFailed'],
+    ['a dropped connection', { ok: false, data: null } as unknown as Answer, 'profile.loadFailed'],
     [
       'a server error',
       { ok: false, status: 503, data: { errors: [{ message: 'down' }] } } as Answer,

@@ -206,7 +206,7 @@ describe('menu actions with confirmation', () => {
     ['refused: the card stays and the error shows', false],
   ])('delete asks first, then waits for the service; %s', async (_case, accepted) => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: never) => void = () => undefined;
     requests.removePost.mockImplementation(
       () =>
         new Promise((resolve, reject) => {
@@ -223,7 +223,7 @@ describe('menu actions with confirmation', () => {
     expect(requests.removePost).toHaveBeenCalledWith('p1');
     expect(useLoadingStore.getState().loading).toBe(true);
     expect(onDelete).not.toHaveBeenCalled();
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer({ data: {} } as never));
     await act(flush);
     expect(onDelete).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(toast.mock.calls).toEqual(accepted ? [] : [['Server said no']]);
@@ -264,7 +264,7 @@ describe('menu actions with confirmation', () => {
 
 describe('one report at a time', () => {
   test('the busy flag shows while it is out; a second press sends nothing until it is answered', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: never) => void = () => undefined;
     requests.reportPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderCard(postOf());
     const report = () => {
@@ -278,7 +278,7 @@ describe('one report at a time', () => {
     await act(flush);
     expect(requests.reportPost).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer({ data: {} } as never));
     await act(flush);
     expect(useLoadingStore.getState().loading).toBe(false);
     expect(dialogs.filter((config) => config.title === 'Report sent!')).toHaveLength(1);
