@@ -11,7 +11,13 @@ import { type MediaFile, pickPicture, takePicture } from '@/utils/pickers';
 import { Toast } from '@/utils/toast';
 
 import type { DraftAttachment } from './draft';
-import { entriesFromPick, pictureEntry, refusedText, splitByType, videoEntry } from './mediaEntries';
+import {
+  entriesFromPick,
+  pictureEntry,
+  refusedText,
+  splitByType,
+  videoEntry,
+} from './mediaEntries';
 
 export const BarWrapper = styled.View`
   width: 100%;

@@ -31,10 +31,7 @@ const isYoutube = (entry: PostEntryDraft) => entry.provider === 'youtube';
  * empty list, once its video id is whole, so the entry never holds half a link; while that
  * entry is the only one, it follows the link as the rest of it is typed (`?t=42`).
  */
-export function withYoutubeEntry(
-  description: string,
-  entries: PostEntryDraft[],
-): PostEntryDraft[] {
+export function withYoutubeEntry(description: string, entries: PostEntryDraft[]): PostEntryDraft[] {
   const { url, id } = parseYoutubeString(description);
   if (!url || id?.length !== YOUTUBE_ID_LENGTH) return entries;
   if (entries.length === 0) return [{ type: 'video', provider: 'youtube', url }];

@@ -30,7 +30,8 @@ export function Post({ route, navigation }: Props) {
 
   const options = useMemo(
     () =>
-      post ? singlePostMenuRows(post, user, navigation, {
+      post
+        ? singlePostMenuRows(post, user, navigation, {
             reportPost,
             blockPost,
             removePost,

@@ -267,7 +267,7 @@ describe('publishing', () => {
   });
 
   test.each([
-    ['the service\'s message', new GenericErrorException('Texto recusado', 422), 'Texto recusado'],
+    ["the service's message", new GenericErrorException('Texto recusado', 422), 'Texto recusado'],
     ['the fixed text for no answer', new GenericErrorException(GENERIC_ERROR_MESSAGE), null],
     ['the fixed text for anything else', new TypeError('x is undefined'), null],
   ])('a refused create shows %s and keeps what was written', async (_case, error, text) => {

@@ -106,14 +106,20 @@ describe('a pick from the gallery', () => {
     [
       'a GIF among pictures the store takes',
       'gallery',
-      [picked('a.jpg', 'image/jpeg'), picked('anim.gif', 'image/gif'), picked('b.png', 'image/png')],
+      [
+        picked('a.jpg', 'image/jpeg'),
+        picked('anim.gif', 'image/gif'),
+        picked('b.png', 'image/png'),
+      ],
       'anim.gif',
       ['picture', 'picture'],
     ],
   ] as const)('%s is refused by name when picked', async (_case, button, files, name, shown) => {
     pickers.answer(button === 'video' ? 'camera' : 'gallery', [...files]);
     openComposer();
-    fireEvent.press(screen.getByTestId(`new-post-toolbar-${button === 'video' ? 'video' : 'image'}`));
+    fireEvent.press(
+      screen.getByTestId(`new-post-toolbar-${button === 'video' ? 'video' : 'image'}`),
+    );
     await flush();
     expect(tiles()).toEqual(shown);
     const told = screen.getByTestId('snackbar');
