@@ -301,6 +301,77 @@ test.describe('the post composer', () => {
     expect(firstPages).toHaveLength(1);
   });
 
+  test('a scheduled post whose dialog is dismissed is sent once: a second publish sends nothing', async ({
+    page,
+    audit,
+  }) => {
+    const composer = await openComposer(page);
+    const field = composer.getByTestId('input-editor');
+    await field.fill('Vigil on Saturday');
+    await composer.getByTestId('new-post-toolbar-calendar').click();
+    const when = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await page
+      .getByTestId('date-wheel')
+      .fill(`${when.getFullYear()}-${pad(when.getMonth() + 1)}-${pad(when.getDate())}T21:00`);
+    await page.getByText('Select', { exact: true }).click();
+    await expect(composer.getByTestId('schedule-row')).toBeVisible();
+
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByText('Scheduled publication!')).toBeVisible();
+    await page.getByTestId('dialog-close').click();
+    await expect(page.getByText('Scheduled publication!')).toHaveCount(0);
+    // The draft went with the accepted create: the composer is empty again.
+    await expect(page.getByTestId('screen-NewPost')).toBeVisible();
+    await expect(field).toHaveValue('');
+    await expect(composer.getByTestId('schedule-row')).toHaveCount(0);
+    await shoot(page, 'scheduled-dismissed');
+    await audit('NewPost: after a dismissed scheduled dialog');
+
+    await composer.getByTestId('header-action').click();
+    // A post written afterwards is the next request the service sees, so the press before it
+    // would have come first had it sent anything.
+    await field.fill('Thank you all');
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    const created = (await requestsTo(page, 'POST', '/v1/posts')).map(
+      (entry) => JSON.parse(entry.body).description,
+    );
+    expect(created).toEqual(['Vigil on Saturday', 'Thank you all']);
+  });
+
+  test('a GIF picked in the composer is refused by name, with the types that are taken', async ({
+    page,
+    audit,
+  }) => {
+    const composer = await openComposer(page);
+    await composer.getByTestId('input-editor').fill('Look at this');
+    const chooser = page.waitForEvent('filechooser');
+    await composer.getByTestId('new-post-toolbar-image').click();
+    await (
+      await chooser
+    ).setFiles([
+      {
+        name: 'party.gif',
+        mimeType: 'image/gif',
+        // a 1 by 1 picture: well under the width the gallery would re-encode
+        buffer: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+      },
+    ]);
+    const told = page.getByTestId('snackbar');
+    await expect(told).toContainText('party.gif cannot be posted');
+    await expect(told).toContainText('jpg, jpeg, png');
+    await expect(told).not.toContainText('connection');
+    await expect(composer.getByTestId('new-post-picture')).toHaveCount(0);
+    await shoot(page, 'gif-refused');
+    await audit('NewPost: file refused');
+
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    expect(JSON.parse(created.body).entries).toEqual([]);
+  });
+
   test("a member edits their own post's text from the card's menu", async ({ page, audit }) => {
     await page.goto('/');
     await page.getByTestId('tab-ProfileMe').click();

@@ -20,6 +20,7 @@ interface Logged {
   method: string;
   path: string;
   query: string;
+  body: string;
 }
 
 // Pictures fade in once loaded: let them arrive before a screenshot.
@@ -179,7 +180,7 @@ test.describe('the profile screen', () => {
     await audit('ProfileMe: after an edit');
   });
 
-  test('a member who cannot be found gets a retry, not a spinner for good', async ({
+  test('a lookup that failed says so and retries; a member the service does not know is not found', async ({
     page,
     request,
     audit,
@@ -189,12 +190,97 @@ test.describe('the profile screen', () => {
     });
     await page.goto('/profile/u-grace');
     const profile = page.getByTestId('screen-Profile');
-    await expect(profile.getByText('Perfil não encontrado')).toBeVisible();
-    await shoot(page, 'profile-not-found');
-    await audit('Profile: not found');
+    await expect(
+      profile.getByText('Não foi possível carregar este perfil', { exact: false }),
+    ).toBeVisible();
+    await expect(profile.getByText('Perfil não encontrado')).toHaveCount(0);
+    await shoot(page, 'profile-load-failed');
+    await audit('Profile: load failed');
     await profile.getByTestId('profile-retry').click();
     await expect(profile.getByTestId('profile-name')).toContainText('Grace Miller');
     await audit('Profile: after retry');
+
+    await page.goto('/profile/u-nobody');
+    await expect(
+      page.getByTestId('screen-Profile').getByText('Perfil não encontrado'),
+    ).toBeVisible();
+    await shoot(page, 'profile-not-found');
+  });
+
+  test('a refused profile save keeps the member on the edit screen with the edits; a later save lands', async ({
+    page,
+    request,
+    audit,
+  }) => {
+    await request.post(`${API_URL}/__control/faults`, {
+      data: {
+        method: 'PUT',
+        path: '/v1/users/:id',
+        status: 422,
+        body: { errors: [{ message: 'O site informado não é válido' }] },
+      },
+    });
+    await page.goto('/profile');
+    await page.getByTestId('screen-ProfileMe').getByTestId('profile-edit').click();
+    const edit = page.getByTestId('screen-ProfileEdit');
+    await expect(edit).toBeVisible();
+    await edit.getByTestId('edit-bio').click();
+    await page.getByTestId('edit-field-input').fill('Serva de Cristo em Campinas');
+    await page.getByTestId('screen-ProfileEditField').getByTestId('header-action').click();
+    await expect(edit.getByTestId('edit-bio-value')).toHaveText('Serva de Cristo em Campinas');
+
+    await edit.getByTestId('header-action').click();
+    await expect(page.getByTestId('snackbar')).toContainText('O site informado não é válido');
+    await expect(edit).toBeVisible();
+    await expect(edit.getByTestId('edit-bio-value')).toHaveText('Serva de Cristo em Campinas');
+    await shoot(page, 'profile-edit-refused');
+    await audit('ProfileEdit: save refused');
+    expect(await requestsTo(page, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
+
+    await request.delete(`${API_URL}/__control/faults`);
+    await edit.getByTestId('header-action').click();
+    const own = page.getByTestId('screen-ProfileMe');
+    await expect(own.getByTestId('profile-bio-text')).toContainText('Serva de Cristo em Campinas');
+    expect(await requestsTo(page, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(2);
+    const saved = (await api(request, account, `/v1/users/${ana.id}`)) as Member;
+    expect(saved.bio).toBe('Serva de Cristo em Campinas');
+  });
+
+  test('a refused deletion keeps the own post on the profile and shows the error', async ({
+    page,
+    request,
+    audit,
+  }) => {
+    await request.post(`${API_URL}/__control/faults`, {
+      data: {
+        method: 'DELETE',
+        path: '/v1/posts/:id',
+        status: 500,
+        body: { errors: [{ message: 'Não foi possível excluir agora' }] },
+      },
+    });
+    await page.goto('/profile');
+    const own = page.getByTestId('screen-ProfileMe');
+    const card = own.locator('[data-testid^="card-post-"]').first();
+    await expect(card).toBeVisible();
+    const cardId = await card.getAttribute('data-testid');
+    await card.getByTestId('post-menu').click();
+    await page.getByTestId('options-sheet').getByText('Excluir publicação').click();
+    await page.getByTestId('dialog-option-excluir-publicacao').click();
+
+    await expect(page.getByTestId('snackbar')).toContainText('Não foi possível excluir agora');
+    await expect(own.getByTestId(String(cardId))).toBeVisible();
+    await shoot(page, 'profile-delete-refused');
+    await audit('ProfileMe: deletion refused');
+    const postId = String(cardId).replace('card-post-', '');
+    expect(await requestsTo(page, 'DELETE', `/v1/posts/${postId}`)).toHaveLength(1);
+
+    // Once the service takes it, the post goes.
+    await request.delete(`${API_URL}/__control/faults`);
+    await own.getByTestId(String(cardId)).getByTestId('post-menu').click();
+    await page.getByTestId('options-sheet').getByText('Excluir publicação').click();
+    await page.getByTestId('dialog-option-excluir-publicacao').click();
+    await expect(own.getByTestId(String(cardId))).toHaveCount(0);
   });
 
   test('signing out from the menu returns to Welcome', async ({ page, audit }) => {
@@ -205,5 +291,35 @@ test.describe('the profile screen', () => {
     await audit('Welcome: signed out');
     await page.reload();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+  });
+});
+
+test.describe('a birthday in São Paulo', () => {
+  // Three hours behind UTC: a day stored at midnight UTC is the evening before on the clock here.
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('the stored day is the day shown, and the day picked is the day sent', async ({
+    page,
+    request,
+  }) => {
+    const account = await signIn(request, ANA);
+    const ana = finished(await memberOf(request, account));
+    await storeSession(page, account, ana);
+    await page.goto('/profile');
+    const own = page.getByTestId('screen-ProfileMe');
+    // The seed holds 1994-03-12 at midnight UTC.
+    await expect(own.getByTestId('profile-birthday-text')).toHaveText('12/03');
+
+    await own.getByTestId('profile-edit').click();
+    const edit = page.getByTestId('screen-ProfileEdit');
+    await expect(edit.getByTestId('edit-birthday-value')).toHaveText('12/03');
+    await edit.getByTestId('edit-birthday').click();
+    await page.getByTestId('date-wheel').fill('1994-03-20');
+    await page.getByTestId('picker-card').getByText('Selecionar', { exact: true }).click();
+    await expect(edit.getByTestId('edit-birthday-value')).toHaveText('20/03');
+    await edit.getByTestId('header-action').click();
+    await expect(own.getByTestId('profile-birthday-text')).toHaveText('20/03');
+    const [put] = await requestsTo(page, 'PUT', `/v1/users/${ana.id}`);
+    expect(JSON.parse(put.body).birthday).toBe('1994-03-20T00:00:00.000Z');
   });
 });

@@ -96,6 +96,16 @@ const accessors: Accessor[] = [
     () => userActions.updateUserData('u-ana', { city: 'Recife' }),
     (payload) => payload ?? undefined,
   ),
+  {
+    // Raises like the bookmark changes: profile editing tells a refused save.
+    name: 'saveUserData',
+    method: 'PUT',
+    path: '/v1/users/u-ana',
+    style: 'bookmark',
+    kind: 'any',
+    neutral: true,
+    call: () => userActions.saveUserData('u-ana', { city: 'Recife' }),
+  },
   quiet('updateUserUsername', 'PUT', '/v1/users/u-ana/username', 'updated', false, () =>
     userActions.updateUserUsername('u-ana', { username: 'ana_nova' }),
   ),
@@ -110,6 +120,12 @@ const accessors: Accessor[] = [
   ),
   result('lookUpUserById', 'GET', '/v1/users/u-ana', 'record', () =>
     userActions.lookUpUserById('u-ana', true),
+  ),
+  result('lookUpUserByEmail', 'GET', '/v1/users/email', 'record', () =>
+    userActions.lookUpUserByEmail(me.email, true),
+  ),
+  result('lookUpUserByUsername', 'GET', '/v1/users/username', 'record', () =>
+    userActions.lookUpUserByUsername('anabeatriz', true),
   ),
   result('getUserPostsPage', 'GET', '/v1/users/u-ana/posts', 'list', () =>
     userActions.getUserPostsPage('u-ana', page),

@@ -1,3 +1,4 @@
+export { errorText } from './errorText';
 export { useAppStart } from './useAppStart';
 export { useAppState } from './useAppState';
 export { type LinkHandler, setLinkHandler, useDeeplink } from './useDeeplink';

@@ -51,6 +51,16 @@ export const userActions = {
     return envelope.data;
   },
 
+  /**
+   * As `updateUserData`, for the screens that tell a refusal: raises with the service's messages
+   * (or the fixed text), and stores the fields only once the service took them.
+   */
+  async saveUserData(id: string, fields: Partial<User>): Promise<true> {
+    raiseUnlessOk(await UserServices.updateUserData(id, fields));
+    mergeIntoStoredMember(id, fields);
+    return true;
+  },
+
   async updateUserUsername(id: string, body: { username: string }): Promise<boolean> {
     const result = plainRecordOf(await UserServices.updateUserUsername(id, body));
     if (result?.updated !== true) return false;
@@ -64,9 +74,13 @@ export const userActions = {
     valueOrNull(lookUp(await UserServices.getUserByEmail(email), save)),
   getUserByUsername: async (username: string, save = false) =>
     valueOrNull(lookUp(await UserServices.getUserByUsername(username), save)),
-  /** As `getUserById`, telling "not found" from a failed look-up. */
+  /** As `getUserById`, telling "not found" from a failed look-up; so do the next two. */
   lookUpUserById: async (id: string, save = false): Promise<Result<User>> =>
     lookUp(await UserServices.getUserById(id), save),
+  lookUpUserByEmail: async (email: string, save = false): Promise<Result<User>> =>
+    lookUp(await UserServices.getUserByEmail(email), save),
+  lookUpUserByUsername: async (username: string, save = false): Promise<Result<User>> =>
+    lookUp(await UserServices.getUserByUsername(username), save),
 
   getUserPostsPage: async (id: string, query: PageQuery): Promise<PageResult<PostRecord>> =>
     pageOf(await UserServices.getUserPosts(id, query), PostSchema),
@@ -102,7 +116,7 @@ export const userActions = {
   clearUser: () => useUserStore.getState().clearUser(),
 };
 
-/** The signed-in member and the member endpoints; every member is quiet but `deleteAccount`. */
+/** The signed-in member and the member endpoints; all quiet but `saveUserData`, `deleteAccount`. */
 export function useUser() {
   const user = useUserStore((state) => state.user);
   // One object while the member stays the same, so handlers built on it stay the same too.

@@ -77,6 +77,7 @@ const NAMED: Record<string, string[]> = {
   'a11y.media.video': ['name'],
   'a11y.media.videoOf': ['index', 'name', 'total'],
   'a11y.media.draftPhoto': ['index'],
+  'newPost.fileRefused': ['name', 'pictures', 'videos'],
 };
 
 describe('the three locale tables', () => {

@@ -37,6 +37,11 @@ export function kindFolder(extension: string): string | undefined {
   return kindFolders.find(([, extensions]) => extensions.includes(extension))?.[0];
 }
 
+/** The extensions the store takes into one kind folder. */
+export function folderExtensions(folder: string): readonly string[] {
+  return kindFolders.find(([name]) => name === folder)?.[1] ?? [];
+}
+
 const ALGORITHM = 'AWS4-HMAC-SHA256';
 const POLICY_LIFETIME_MS = 60 * 60 * 1000;
 const MAX_UPLOAD_BYTES = 1024 * 1024 * 1024;

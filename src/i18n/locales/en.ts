@@ -374,6 +374,8 @@ const en: SameKeysAs<typeof pt> = {
     recordVideo: 'Record video',
     addHashtag: 'Add hashtag',
     playVideo: 'Play video',
+    fileRefused:
+      '{{name}} cannot be posted: pictures are taken as {{pictures}} and videos as {{videos}}.',
     uploadFailed: 'Some files could not be uploaded. Check your connection and try posting again.',
   },
   search: {
@@ -449,6 +451,7 @@ const en: SameKeysAs<typeof pt> = {
   profile: {
     title: 'Profile',
     notFound: 'Profile not found',
+    loadFailed: 'This profile could not be loaded. Check your connection and try again.',
     following: 'Following',
     followers: 'Followers',
     username: 'Username',

@@ -376,6 +376,8 @@ const es: SameKeysAs<typeof pt> = {
     recordVideo: 'Grabar video',
     addHashtag: 'Añadir hashtag',
     playVideo: 'Reproducir video',
+    fileRefused:
+      '{{name}} no se puede publicar: aceptamos fotos en {{pictures}} y videos en {{videos}}.',
     uploadFailed:
       'No se pudieron enviar todos los archivos. Revisa tu conexión e intenta publicar de nuevo.',
   },
@@ -452,6 +454,7 @@ const es: SameKeysAs<typeof pt> = {
   profile: {
     title: 'Perfil',
     notFound: 'Perfil no encontrado',
+    loadFailed: 'No se pudo cargar este perfil. Revisa tu conexión e inténtalo de nuevo.',
     following: 'Siguiendo',
     followers: 'Seguidores',
     username: 'Nombre de usuario',

@@ -374,6 +374,8 @@ const pt = {
     recordVideo: 'Gravar vídeo',
     addHashtag: 'Adicionar hashtag',
     playVideo: 'Reproduzir vídeo',
+    fileRefused:
+      '{{name}} não pode ser publicado: aceitamos fotos em {{pictures}} e vídeos em {{videos}}.',
     uploadFailed:
       'Não foi possível enviar todos os arquivos. Verifique sua conexão e tente publicar novamente.',
   },
@@ -450,6 +452,7 @@ const pt = {
   profile: {
     title: 'Perfil',
     notFound: 'Perfil não encontrado',
+    loadFailed: 'Não foi possível carregar este perfil. Verifique sua conexão e tente novamente.',
     following: 'Seguindo',
     followers: 'Seguidores',
     username: 'Nome de usuário',

@@ -18,7 +18,7 @@ import {
   SuggestionsUsers,
 } from '@/components/post/comments';
 import { Profile } from '@/components/Profile';
-import { useLoading, usePosts, useSubmit, useUser } from '@/hooks';
+import { errorText, useLoading, usePosts, useSubmit, useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
@@ -36,7 +36,7 @@ import {
   removeByUrl,
   type ScheduledAt,
   updateBody,
-  youtubeEntryFor,
+  withYoutubeEntry,
 } from './draft';
 import { goToFeed } from './goToFeed';
 import { NewPostAttachments } from './NewPostAttachments';
@@ -150,10 +150,7 @@ export function NewPost() {
   // An edited post's media cannot change, so its text brings in no YouTube entry.
   useEffect(() => {
     if (editing) return;
-    setEntries((current) => {
-      const youtube = youtubeEntryFor(description, current);
-      return youtube ? [...current, youtube] : current;
-    });
+    setEntries((current) => withYoutubeEntry(description, current));
   }, [description, editing]);
 
   const onAddEntries = useCallback((added: PostEntryDraft[]) => {
@@ -205,38 +202,58 @@ export function NewPost() {
     [],
   );
 
+  // Once the service has the post, the draft is sent: nothing of it may go out a second time.
+  const clearDraft = useCallback(() => {
+    setDescription('');
+    setSplit([]);
+    setEntries([]);
+    setAttachments([]);
+    setScheduledAt(null);
+    setProgress({});
+  }, []);
+
+  const showScheduled = (onClose: () => void) =>
+    Dialog.show({
+      title: t('newPost.scheduled'),
+      description: t('newPost.scheduledDesc'),
+      options: [{ title: t('actions.close'), onPress: onClose }],
+    });
+
   const publish = async () => {
     const shownEntries = entriesCopy.current;
     const shownAttachments = attachmentsCopy.current;
     if (description === '' && shownEntries.length === 0 && shownAttachments.length === 0) return;
+    // Only a time still ahead is a scheduled publication; an edited post keeps its past one.
+    const scheduled = isFuture(scheduledAt);
     setLoading(true);
     try {
       if (editing && editedPost?.id) {
         analytics.logEvent('update_post').catch(ignore);
         await updatePost(editedPost.id, updateBody(description, scheduledAt, tags));
-      } else {
-        analytics.logEvent('create_post').catch(ignore);
-        const uploaded = await uploadDraft(shownEntries, shownAttachments, Wasabi.upload, reports);
-        // A file that did not reach the store would be a broken link for everyone else.
-        if (uploaded.failed) {
-          Toast.show(t('newPost.uploadFailed'));
-          return;
-        }
-        await createPost(
-          createBody(description, uploaded.entries, uploaded.attachments, scheduledAt),
-        );
+        // The edit is saved: the composer leaves whatever the dialog's answer.
+        goToFeed(navigation, scheduled ? undefined : { refresh: Date.now() });
+        if (scheduled) showScheduled(ignore);
+        return;
       }
-      if (scheduledAt) {
-        Dialog.show({
-          title: t('newPost.scheduled'),
-          description: t('newPost.scheduledDesc'),
-          options: [{ title: t('actions.close'), onPress: () => goToFeed(navigation) }],
-        });
+      analytics.logEvent('create_post').catch(ignore);
+      const uploaded = await uploadDraft(shownEntries, shownAttachments, Wasabi.upload, reports);
+      // A file that did not reach the store would be a broken link for everyone else.
+      if (uploaded.failed) {
+        Toast.show(t('newPost.uploadFailed'));
+        return;
+      }
+      await createPost(
+        createBody(description, uploaded.entries, uploaded.attachments, scheduledAt),
+      );
+      if (scheduled) {
+        clearDraft();
+        showScheduled(() => goToFeed(navigation));
       } else {
         goToFeed(navigation, { refresh: Date.now() });
       }
-    } catch {
-      // A refused create or update leaves the member on what they wrote.
+    } catch (error) {
+      // A refused create or update is told; what was written stays for another try.
+      Toast.show(errorText(error));
     } finally {
       setLoading(false);
     }

@@ -8,9 +8,16 @@ import { t } from '@/i18n';
 import { Colors } from '@/theme';
 import type { PostEntryDraft } from '@/types';
 import { type MediaFile, pickPicture, takePicture } from '@/utils/pickers';
+import { Toast } from '@/utils/toast';
 
 import type { DraftAttachment } from './draft';
-import { entriesFromPick, pictureEntry, videoEntry } from './mediaEntries';
+import {
+  entriesFromPick,
+  pictureEntry,
+  refusedText,
+  splitByType,
+  videoEntry,
+} from './mediaEntries';
 
 export const BarWrapper = styled.View`
   width: 100%;
@@ -62,26 +69,30 @@ export const NewPostAttachmentsBar = memo(function NewPostAttachmentsBar({
     [onAddEntries],
   );
 
+  // A file the upload would refuse by its type is told by name at once, and never added.
+  const typed = useCallback((files: MediaFile[] | MediaFile | undefined) => {
+    const { taken, refused } = splitByType(files ? ([] as MediaFile[]).concat(files) : []);
+    if (refused.length > 0) Toast.show(refusedText(refused));
+    return taken;
+  }, []);
+
   const onCamera = useCallback(() => {
-    add(takePicture().then((file) => (file ? [pictureEntry(file)] : [])));
-  }, [add]);
+    add(takePicture().then((file) => typed(file).map(pictureEntry)));
+  }, [add, typed]);
 
   const onVideo = useCallback(() => {
     add(
       takePicture({ mediaType: 'video' }).then(async (file) => {
-        const entry = file ? await videoEntry(file) : null;
+        const [taken] = typed(file);
+        const entry = taken ? await videoEntry(taken) : null;
         return entry ? [entry] : [];
       }),
     );
-  }, [add]);
+  }, [add, typed]);
 
   const onGallery = useCallback(() => {
-    add(
-      pickPicture({ multiple: true }).then((files: MediaFile[] | undefined) =>
-        files ? entriesFromPick(files) : [],
-      ),
-    );
-  }, [add]);
+    add(pickPicture({ multiple: true }).then((files) => entriesFromPick(typed(files))));
+  }, [add, typed]);
 
   if (editing) return null;
 

@@ -24,19 +24,24 @@ export function insertHashtag(description: string): string {
 // Every YouTube video id has 11 characters.
 const YOUTUBE_ID_LENGTH = 11;
 
+const isYoutube = (entry: PostEntryDraft) => entry.provider === 'youtube';
+
 /**
- * The YouTube entry the text brings in: only into an empty list, from the text's first link. A
- * link being typed counts once its video id is whole, so the entry never holds half a link.
+ * The entries once the text has changed. The text's first YouTube link comes in only into an
+ * empty list, once its video id is whole, so the entry never holds half a link; while that
+ * entry is the only one, it follows the link as the rest of it is typed (`?t=42`).
  */
-export function youtubeEntryFor(
-  description: string,
-  entries: readonly PostEntryDraft[],
-): PostEntryDraft | null {
-  if (entries.length > 0) return null;
+export function withYoutubeEntry(description: string, entries: PostEntryDraft[]): PostEntryDraft[] {
   const { url, id } = parseYoutubeString(description);
-  return url && id?.length === YOUTUBE_ID_LENGTH
-    ? { type: 'video', provider: 'youtube', url }
-    : null;
+  if (!url || id?.length !== YOUTUBE_ID_LENGTH) return entries;
+  if (entries.length === 0) return [{ type: 'video', provider: 'youtube', url }];
+  const [only] = entries;
+  const follows =
+    entries.length === 1 &&
+    isYoutube(only) &&
+    only.url !== url &&
+    parseYoutubeString(only.url).id === id;
+  return follows ? [{ ...only, url }] : entries;
 }
 
 /** Every item with the removed one's `url` goes: two picks of one file leave together. */

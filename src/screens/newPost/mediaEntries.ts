@@ -1,6 +1,8 @@
+import { t } from '@/i18n';
 import { videoFrames } from '@/platform/videoFrame';
 import type { PostEntryDraft } from '@/types';
 import { getFileSource, type MediaFile } from '@/utils/pickers';
+import { folderExtensions, kindFolder } from '@/utils/wasabi';
 
 export const FRAME_AT_MS = 5000;
 
@@ -67,4 +69,34 @@ export async function entriesFromPick(files: readonly MediaFile[]): Promise<Post
   );
   if (made.includes(null)) return [];
   return made.filter((entry): entry is PostEntryDraft => entry !== null && entry !== 'skip');
+}
+
+// A picture goes to the store's picture folder and a video to its video folder, by extension.
+const folderOfKind = (file: MediaFile) => {
+  const mime = file.mime ?? '';
+  if (mime.includes('video')) return 'videos';
+  return mime.includes('image') ? 'images' : null;
+};
+
+/**
+ * Splits a pick into the files the upload takes and those it would refuse by their type (a
+ * GIF or WebP picture, a 3gp or mkv video): those could never be posted, so they never enter.
+ */
+export function splitByType(files: readonly MediaFile[]) {
+  const taken: MediaFile[] = [];
+  const refused: MediaFile[] = [];
+  files.forEach((file) => {
+    const folder = folderOfKind(file);
+    (folder && kindFolder(file.extension) === folder ? taken : refused).push(file);
+  });
+  return { taken, refused };
+}
+
+/** The message for refused files: their names and the types that are taken. */
+export function refusedText(refused: readonly MediaFile[]): string {
+  return t('newPost.fileRefused', {
+    name: refused.map((file) => file.name || file.extension).join(', '),
+    pictures: folderExtensions('images').join(', '),
+    videos: folderExtensions('videos').join(', '),
+  });
 }

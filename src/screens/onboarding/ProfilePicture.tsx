@@ -7,7 +7,7 @@ import styled from 'styled-components/native';
 import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
 import { FakeHeader } from '@/components/Header';
-import { useLoading, useSubmit, useUser } from '@/hooks';
+import { errorText, useLoading, useSubmit, useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import { Colors, Layout } from '@/theme';
@@ -32,7 +32,7 @@ const isPickedFile = (picture: Picture): picture is MediaFile => 'url' in pictur
 
 export function ProfilePicture({ navigation, route }: Props) {
   const { title, redirect } = route.params ?? {};
-  const { user, updateUserData } = useUser();
+  const { user, saveUserData } = useUser();
   const { setLoading } = useLoading(false);
   const [picture, setPicture] = useState<Picture>(() => ({ path: user?.profilePicture ?? '' }));
   const [changed, setChanged] = useState(false);
@@ -86,24 +86,24 @@ export function ProfilePicture({ navigation, route }: Props) {
   const { submit: handleConfirm } = useSubmit(async () => {
     if (!user || !changed) return;
     setLoading(true);
-    let uploadFailed = false;
     try {
       if (isPickedFile(picture)) {
         const url = await Wasabi.upload(picture, { path: 'users' });
         // Without an address the stored picture stays; the member may try again.
-        if (url) await updateUserData(user.id, { profilePicture: url });
-        else uploadFailed = true;
+        if (!url) {
+          Toast.show(UPLOAD_FAILED_MESSAGE);
+          return;
+        }
+        await saveUserData(user.id, { profilePicture: url });
       } else if (!picture.path) {
-        await updateUserData(user.id, { profilePicture: null });
+        await saveUserData(user.id, { profilePicture: null });
       }
-    } catch {
-      // The save's answer is not looked at; the step moves on.
+    } catch (error) {
+      // A refused save is told, and the chosen picture stays for another try.
+      Toast.show(errorText(error));
+      return;
     } finally {
       setLoading(false);
-    }
-    if (uploadFailed) {
-      Toast.show(UPLOAD_FAILED_MESSAGE);
-      return;
     }
     goToNextStep(navigation, 'Tabs', redirect);
   });

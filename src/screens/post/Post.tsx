@@ -6,7 +6,7 @@ import { FakeHeader } from '@/components/Header';
 import type { OptionsModalHandle } from '@/components/post/CardPost';
 import { CardPost, CardPostSourceEnum, OptionsModal } from '@/components/post/CardPost';
 import { Spinner } from '@/components/Spinner';
-import { usePosts, useUser } from '@/hooks';
+import { usePosts, useSetLoading, useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
@@ -25,12 +25,20 @@ export function Post({ route, navigation }: Props) {
   });
   const { user } = useUser();
   const { reportPost, blockPost, removePost } = usePosts();
+  const { setLoading } = useSetLoading(false);
   const sheet = useRef<OptionsModalHandle>(null);
 
   const options = useMemo(
     () =>
-      post ? singlePostMenuRows(post, user, navigation, { reportPost, blockPost, removePost }) : [],
-    [blockPost, navigation, post, removePost, reportPost, user],
+      post
+        ? singlePostMenuRows(post, user, navigation, {
+            reportPost,
+            blockPost,
+            removePost,
+            setLoading,
+          })
+        : [],
+    [blockPost, navigation, post, removePost, reportPost, setLoading, user],
   );
   const openMenu = useCallback(() => sheet.current?.open(options), [options]);
 

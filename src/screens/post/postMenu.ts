@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import type { DialogOption } from '@/components/Dialog';
 import { confirmOption, reportWithDialog } from '@/components/post/CardPost';
-import type { usePosts } from '@/hooks';
+import { errorText, type usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import type { PostRecord, User } from '@/types';
@@ -11,21 +11,24 @@ import { Toast } from '@/utils/toast';
 export type PostMenuActions = Pick<
   ReturnType<typeof usePosts>,
   'reportPost' | 'blockPost' | 'removePost'
->;
+> & { setLoading: (loading: boolean) => void };
 
-// Block and delete are not awaited: the screen and its card stay as they are.
+// Block is not awaited: the screen and its card stay as they are.
 const quietly = (request: Promise<unknown>) => {
   request.catch(() => undefined);
 };
 
-/** Resolves true once the server took the report; otherwise the failure is shown. */
-async function sendReport(actions: PostMenuActions, id: string): Promise<boolean> {
+/** Runs a request under the busy flag; true once the server took it, else the failure shows. */
+async function send(actions: PostMenuActions, request: () => Promise<unknown>): Promise<boolean> {
+  actions.setLoading(true);
   try {
-    await actions.reportPost(id);
+    await request();
     return true;
   } catch (error) {
-    Toast.show(error instanceof Error ? error.message : String(error));
+    Toast.show(errorText(error));
     return false;
+  } finally {
+    actions.setLoading(false);
   }
 }
 
@@ -43,7 +46,9 @@ export function singlePostMenuRows(
     {
       title: t('feed.post.options.report'),
       onPress: () =>
-        reportWithDialog(post, () => sendReport(actions, post.id)).catch(() => undefined),
+        reportWithDialog(post, () => send(actions, () => actions.reportPost(post.id))).catch(
+          () => undefined,
+        ),
     },
   ];
   if (viewer?.id && viewer.moderator && viewer.id !== post.owner?.id) {
@@ -53,7 +58,7 @@ export function singlePostMenuRows(
     };
     const remove: DialogOption = {
       title: t('feed.post.options.delete'),
-      onPress: () => quietly(actions.removePost(post.id)),
+      onPress: () => quietly(send(actions, () => actions.removePost(post.id))),
     };
     rows.push(
       { title: block.title, onPress: () => confirmOption(block) },

@@ -19,10 +19,10 @@ import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
 import { Colors } from '@/theme';
-import type { PageQuery, PostRecord, User } from '@/types';
+import type { Failure, PageQuery, PostRecord, User } from '@/types';
 import { Links } from '@/utils/links';
 
-import { lookUpMember, lookupOf, namesOwnProfile } from './lookup';
+import { answeredNoMember, lookUpMember, lookupOf, namesOwnProfile } from './lookup';
 import { ProfileHeaderBlock } from './ProfileHeaderBlock';
 import { buildProfileMenu, profileMenuOptions } from './profileMenu';
 import { ProfileNotFound } from './ProfileNotFound';
@@ -68,9 +68,9 @@ export function Profile() {
   const { id, email, username } = lookupOf(route.params);
   const {
     user: me,
-    getUserById,
-    getUserByEmail,
-    getUserByUsername,
+    lookUpUserById,
+    lookUpUserByEmail,
+    lookUpUserByUsername,
     getUserPostsPage,
     followUser,
     unfollowUser,
@@ -84,6 +84,8 @@ export function Profile() {
 
   const [shown, setShown] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
+  // Why no member is shown: none was answered, or the lookup itself failed.
+  const [failed, setFailed] = useState(false);
   const [rows, setRows] = useState<PostRecord[]>([]);
   const [bioExpanded, setBioExpanded] = useState(false);
   const [testimonyExpanded, setTestimonyExpanded] = useState(false);
@@ -99,20 +101,23 @@ export function Profile() {
     let current = true;
     const lookup = { id, email, username };
     setLoading(true);
-    lookUpMember(lookup, meRef.current?.id, { getUserById, getUserByEmail, getUserByUsername })
-      .catch(() => null)
+    const accessors = { lookUpUserById, lookUpUserByEmail, lookUpUserByUsername };
+    lookUpMember(lookup, meRef.current?.id, accessors)
+      .catch((): Failure => ({ ok: false, problem: 'offline' }))
       .then((found) => {
         if (!current) return;
-        // One's own profile falls back on the stored record; anyone else's shows not-found.
+        // One's own profile falls back on the stored record; anyone else's says what went wrong.
         const stored = meRef.current;
-        setShown(found ?? (namesOwnProfile(lookup, stored?.id) ? stored : null));
+        const fallback = namesOwnProfile(lookup, stored?.id) ? stored : null;
+        setShown(found.ok ? found.value : fallback);
+        setFailed(!found.ok && !answeredNoMember(found));
         setLoading(false);
       })
       .catch(ignore);
     return () => {
       current = false;
     };
-  }, [id, email, username, attempt, getUserById, getUserByEmail, getUserByUsername]);
+  }, [id, email, username, attempt, lookUpUserById, lookUpUserByEmail, lookUpUserByUsername]);
 
   const own = Boolean(me && shown && me.id === shown.id);
 
@@ -266,7 +271,10 @@ export function Profile() {
   if (!shown) {
     return (
       <Wrapper testID={testID}>
-        <ProfileNotFound onRetry={() => setAttempt((value) => value + 1)} />
+        <ProfileNotFound
+          message={t(failed ? 'profile.loadFailed' : 'profile.notFound')}
+          onRetry={() => setAttempt((value) => value + 1)}
+        />
       </Wrapper>
     );
   }

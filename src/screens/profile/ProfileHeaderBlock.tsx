@@ -10,7 +10,7 @@ import { t } from '@/i18n';
 import { pressedState } from '@/platform/a11y';
 import { Colors, Layout, Typography } from '@/theme';
 import type { User } from '@/types';
-import { formatDate } from '@/utils/date';
+import { birthdayDay, dayMonthText } from '@/utils/birthday';
 
 import { FoldParagraph, Paragraph } from './Paragraph';
 
@@ -106,9 +106,11 @@ export const LinkLabel = styled.Text`
 // A field counts as set when it holds some text; the member record was checked where it entered.
 const textOf = (value: string | null | undefined): string | null => value || null;
 
-// The birthday, when set, is a date text the service sent: shown as day and month.
-const birthdayOf = (value: string | null | undefined): string | null =>
-  value ? formatDate(new Date(value), 'dd/MM') : null;
+// The birthday is a calendar day: shown as its day and month in every time zone.
+const birthdayOf = (value: string | null | undefined): string | null => {
+  const day = birthdayDay(value);
+  return day ? dayMonthText(day) : null;
+};
 
 export interface ProfileHeaderBlockProps {
   member: User;

@@ -24,13 +24,13 @@ export const RetrySlot = styled.View`
   width: 200px;
 `;
 
-/** No member came back (no connection, an error, no such member): say so and offer to ask again. */
-export function ProfileNotFound({ onRetry }: { onRetry: () => void }) {
+/** No member came back (no such member, or the lookup failed): say which, and offer to ask again. */
+export function ProfileNotFound({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <>
       <FakeHeader title={t('profile.title')} />
       <Middle testID="profile-not-found">
-        <Message>{t('profile.notFound')}</Message>
+        <Message>{message}</Message>
         <RetrySlot>
           <Button
             testID="profile-retry"

@@ -1,4 +1,4 @@
-import type { User } from '@/types';
+import type { Failure, Result, User } from '@/types';
 
 /** How a route names the member to show; a record handed over is read for these three only. */
 export interface ProfileLookup {
@@ -8,10 +8,19 @@ export interface ProfileLookup {
 }
 
 export interface MemberLookups {
-  getUserById(id: string, save: boolean): Promise<User | null>;
-  getUserByEmail(email: string, save: boolean): Promise<User | null>;
-  getUserByUsername(username: string, save: boolean): Promise<User | null>;
+  lookUpUserById(id: string, save: boolean): Promise<Result<User>>;
+  lookUpUserByEmail(email: string, save: boolean): Promise<Result<User>>;
+  lookUpUserByUsername(username: string, save: boolean): Promise<Result<User>>;
 }
+
+const nobody: Failure = { ok: false, problem: 'notFound' };
+
+/**
+ * "Not found" is for a lookup the service answered with no member; no answer, a server error or
+ * a refusal is a lookup that failed, which asking again may mend.
+ */
+export const answeredNoMember = (failure: Failure): boolean =>
+  failure.problem === 'notFound' || failure.problem === 'shape';
 
 function present(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -38,9 +47,9 @@ export async function lookUpMember(
   lookup: ProfileLookup,
   ownId: string | null | undefined,
   accessors: MemberLookups,
-): Promise<User | null> {
-  if (lookup.id) return accessors.getUserById(lookup.id, false);
-  if (lookup.email) return accessors.getUserByEmail(lookup.email, false);
-  if (!lookup.username) return ownId ? accessors.getUserById(ownId, true) : null;
-  return accessors.getUserByUsername(lookup.username, false);
+): Promise<Result<User>> {
+  if (lookup.id) return accessors.lookUpUserById(lookup.id, false);
+  if (lookup.email) return accessors.lookUpUserByEmail(lookup.email, false);
+  if (!lookup.username) return ownId ? accessors.lookUpUserById(ownId, true) : nobody;
+  return accessors.lookUpUserByUsername(lookup.username, false);
 }

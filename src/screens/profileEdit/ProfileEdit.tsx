@@ -7,11 +7,13 @@ import { DateTimePickerModal } from '@/components/DateTimePickerModal';
 import { Dialog } from '@/components/Dialog';
 import { FakeHeader } from '@/components/Header';
 import { Profile } from '@/components/Profile';
-import { useLoading, useSubmit, useUser } from '@/hooks';
+import { errorText, useLoading, useSubmit, useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { EditedTextField, MemberStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { User } from '@/types';
+import { birthdayText, pickedDay } from '@/utils/birthday';
+import { Toast } from '@/utils/toast';
 
 import { EditRow } from './EditRow';
 import { birthdayDate, shownValues } from './shownValues';
@@ -46,7 +48,7 @@ const REDIRECT = { redirect: 'ProfileEdit' } as const;
 const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 
 export function ProfileEdit({ navigation, route }: Props) {
-  const { user, updateUserData } = useUser();
+  const { user, saveUserData } = useUser();
   const { setLoading } = useLoading(false);
   // The member as edited here; any change of the stored record (a step saved) starts it afresh.
   const [form, setForm] = useState<User | null>(user);
@@ -74,9 +76,11 @@ export function ProfileEdit({ navigation, route }: Props) {
     if (!user || !form) return;
     setLoading(true);
     try {
-      await updateUserData(user.id, form);
-    } catch {
-      // The outcome is not read: the member lands on the profile either way.
+      await saveUserData(user.id, form);
+    } catch (error) {
+      // Refused: the member stays here with every edit, told why, and may save again.
+      Toast.show(errorText(error));
+      return;
     } finally {
       setLoading(false);
     }
@@ -223,8 +227,8 @@ export function ProfileEdit({ navigation, route }: Props) {
         visible={pickerVisible}
         setVisible={setPickerVisible}
         onDateChange={(date) => {
-          // Sent as ISO text, the form the server gives it back in.
-          setField('birthday', date.toISOString());
+          // The day picked, whatever its time of day, as the ISO text the service takes.
+          setField('birthday', birthdayText(pickedDay(date)));
           setPickerVisible(false);
         }}
       />

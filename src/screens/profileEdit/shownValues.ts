@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import type { User } from '@/types';
-import { formatDate } from '@/utils/date';
+import { birthdayDay, dayDate, dayMonthText } from '@/utils/birthday';
 
 /** The text a row shows and whether it is the empty field's hint. */
 export interface Shown {
@@ -11,17 +11,14 @@ export interface Shown {
 const orHint = (value: string | null | undefined, hintKey: string): Shown =>
   value ? { value, hint: false } : { value: t(hintKey), hint: true };
 
-const validDate = (text: string | null | undefined): Date | null => {
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+/** The picker opens on the birthday's own day on this device's calendar. */
+export const birthdayDate = (form: Pick<User, 'birthday'>): Date | undefined => {
+  const day = birthdayDay(form.birthday);
+  return day ? dayDate(day) : undefined;
 };
 
-export const birthdayDate = (form: Pick<User, 'birthday'>): Date | undefined =>
-  validDate(form.birthday) ?? undefined;
-
 export function shownValues(form: User) {
-  const birthday = validDate(form.birthday);
+  const birthday = birthdayDay(form.birthday);
   return {
     name: orHint(form.name, 'signUp.inputs.name'),
     username: { value: form.username ?? '', hint: false },
@@ -29,7 +26,7 @@ export function shownValues(form: User) {
     place: { value: `${form.city ?? ''}, ${form.state ?? ''}`, hint: false },
     church: orHint(form.church, 'profile.churchDesc'),
     birthday: birthday
-      ? { value: formatDate(birthday, 'dd/MM'), hint: false }
+      ? { value: dayMonthText(birthday), hint: false }
       : { value: t('profile.birthdayMessage'), hint: true },
     sex: form.sex
       ? { value: t(`profile.${form.sex}`), hint: false }

@@ -6,6 +6,7 @@ import { CardPostAttachments } from '@/components/post/attachments';
 import { CardPostComments, CardPostNewComment } from '@/components/post/comments';
 import { CardPostEntries } from '@/components/post/media';
 import {
+  errorText,
   useLocale,
   useOwnPostChange,
   usePostActions,
@@ -50,9 +51,6 @@ export interface CardPostProps {
 const quietly = (request: Promise<unknown>) => {
   request.catch(() => undefined);
 };
-
-// The accessors raise with the server's message (or their generic one).
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One post; it keeps its own copy, which every action changes at once. */
 export const CardPost = memo(function CardPost(props: CardPostProps) {
@@ -199,24 +197,36 @@ function CardPostBody({
 
   const handleClick = useCallback(() => quietly(posts.clickPost(post.id)), [post.id, posts]);
 
-  const handleDelete = useCallback(() => {
-    quietly(posts.removePost(post.id));
+  // The post leaves the screen only once the service has deleted it.
+  const handleDelete = useCallback(async () => {
+    setLoading(true);
+    try {
+      await posts.removePost(post.id);
+    } catch (error) {
+      Toast.show(errorText(error));
+      return;
+    } finally {
+      setLoading(false);
+    }
     if (isPostScreen) navigation.goBack();
     else if (typeof onDelete === 'function') onDelete();
-  }, [isPostScreen, navigation, onDelete, post.id, posts]);
+  }, [isPostScreen, navigation, onDelete, post.id, posts, setLoading]);
 
   const handleBlock = useCallback(() => quietly(posts.blockPost(post.id)), [post.id, posts]);
 
-  // The menu claims "report sent" only when this resolves true.
+  // Under the busy flag; the menu takes one report at a time and claims "report sent" on true.
   const handleReportPost = useCallback(async () => {
+    setLoading(true);
     try {
       await posts.reportPost(post.id);
       return true;
     } catch (error) {
       Toast.show(errorText(error));
       return false;
+    } finally {
+      setLoading(false);
     }
-  }, [post.id, posts]);
+  }, [post.id, posts, setLoading]);
 
   const onShare = useCallback(() => quietly(handleShare()), [handleShare]);
   const entries = post.entries ?? [];

@@ -8,7 +8,8 @@ import type { CardNavigation } from './visitorPrompt';
 export interface MenuHandlers {
   onFollow?: () => void;
   onBlock?: () => void;
-  onDelete?: () => void;
+  /** Resolves once the deletion was answered; the card shows a refusal itself. */
+  onDelete?: () => Promise<void> | void;
   /** Resolves true once the report was accepted; the card shows the failure itself. */
   onReport?: () => Promise<boolean>;
 }
@@ -23,12 +24,23 @@ export function confirmOption(row: DialogOption): void {
   });
 }
 
+// Reports still out, by post: a second press, from any menu, sends no second report.
+const reportsOut = new Set<string>();
+
 // "Report sent" is only claimed once the server has the report.
 export async function reportWithDialog(
   post: Pick<PostRecord, 'id'>,
   onReport?: () => Promise<boolean>,
 ): Promise<void> {
-  if (!(await onReport?.())) return;
+  if (reportsOut.has(post.id)) return;
+  reportsOut.add(post.id);
+  let sent = false;
+  try {
+    sent = (await onReport?.()) === true;
+  } finally {
+    reportsOut.delete(post.id);
+  }
+  if (!sent) return;
   Dialog.show({
     title: t('general.reportTitle'),
     description: t('general.reportMessage'),
@@ -51,7 +63,10 @@ export function postMenuRows(
   { onFollow, onBlock, onDelete, onReport }: MenuHandlers,
 ): DialogOption[] {
   const rows: DialogOption[] = [];
-  const del: DialogOption = { title: t('feed.post.options.delete'), onPress: () => onDelete?.() };
+  const del: DialogOption = {
+    title: t('feed.post.options.delete'),
+    onPress: () => Promise.resolve(onDelete?.()).catch(() => undefined),
+  };
   const askDelete: DialogOption = { title: del.title, onPress: () => confirmOption(del) };
 
   if (viewer?.id && viewer.id === post.owner?.id) {

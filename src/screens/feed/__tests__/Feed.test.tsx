@@ -4,6 +4,7 @@ import { AppState, FlatList } from 'react-native';
 import { Dialog, type DialogConfig } from '@/components/Dialog';
 import { postOf } from '@/components/post/__tests__/fixtures';
 import { t } from '@/i18n';
+import { PostServices } from '@/services';
 import { useFeedStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
 import type { PostRecord } from '@/types';
@@ -125,7 +126,30 @@ describe('loading', () => {
     expect(toTop).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
   });
 
-  test('a deleted post leaves at once, and a later page that still carries it does not bring it back', async () => {
+  test('a refused deletion keeps the post in the feed', async () => {
+    jest.spyOn(PostServices, 'removePost').mockResolvedValue({
+      ok: false,
+      status: 500,
+      data: { errors: [{ message: 'no' }] },
+    } as never);
+    const mine = postsFrom(0, 3).map((post) => ({ ...post, owner: me }));
+    const dialogs: DialogConfig[] = [];
+    jest.spyOn(Dialog, 'show').mockImplementation((config) => void dialogs.push(config));
+    await openFeed({ 0: mine });
+
+    fireEvent.press(screen.getAllByTestId('post-menu')[1]);
+    fireEvent.press(screen.getByText('Delete post'));
+    const confirm = dialogs.at(-1)?.options?.find((row) => row.title === 'Delete post');
+    act(() => void confirm?.onPress());
+    await advance(0);
+    expect(PostServices.removePost).toHaveBeenCalledWith('p1');
+    expect(shownIds()).toEqual(['p0', 'p1', 'p2']);
+  });
+
+  test('a deleted post leaves once the service took it, and a later page does not bring it back', async () => {
+    jest
+      .spyOn(PostServices, 'removePost')
+      .mockResolvedValue({ ok: true, status: 200, data: {} } as never);
     const mine = postsFrom(0, 10).map((post) => ({ ...post, owner: me }));
     const dialogs: DialogConfig[] = [];
     jest.spyOn(Dialog, 'show').mockImplementation((config) => void dialogs.push(config));
@@ -135,6 +159,7 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Delete post'));
     const confirm = dialogs.at(-1)?.options?.find((row) => row.title === 'Delete post');
     act(() => void confirm?.onPress());
+    await advance(0);
     expect(screen.queryByTestId('card-post-p3')).toBeNull();
     expect(shownIds()).not.toContain('p3');
 

@@ -7,7 +7,7 @@ import { userActions } from '@/hooks/useUser';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 // The test builds the accessor's refusal itself.
-import { GenericErrorException } from '@/services/errors';
+import { GENERIC_ERROR_MESSAGE, GenericErrorException } from '@/services/errors';
 import { useLoadingStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
 import type { PostCreateBody, PostRecord } from '@/types';
@@ -85,29 +85,49 @@ test('nothing is shown without a signed-in member', () => {
   expect(screen.queryByTestId('header-action')).toBeNull();
 });
 
+const letterByLetter = (text: string) =>
+  Array.from({ length: text.length }, (_, end) => text.slice(0, end + 1));
+const short = 'https://youtu.be/dQw4w9WgXcQ?t=42';
+
 describe('YouTube detection', () => {
   test.each([
-    ['a link alone becomes the one entry', [`Ouçam ${link}`], false, 1],
-    ['a second change with the link adds nothing more', [link, `${link} !`], false, 1],
-    ['a picture added first keeps the link out', [`Ouçam ${link}`], true, 1],
-    ['a text without a link adds nothing', ['Bom dia'], false, 0],
+    ['a link alone becomes the one entry', [`Ouçam ${link}`], false, 1, link],
+    ['a second change with the link adds nothing more', [link, `${link} !`], false, 1, link],
+    ['a picture added first keeps the link out', [`Ouçam ${link}`], true, 1, null],
+    ['a text without a link adds nothing', ['Bom dia'], false, 0, null],
     [
       'a link typed letter by letter counts once its video id is whole',
-      Array.from({ length: link.length }, (_, end) => link.slice(0, end + 1)),
+      letterByLetter(link),
       false,
       1,
+      link,
     ],
-  ])('%s', async (_case, texts, pictureFirst, count) => {
+    ['a short link typed letter by letter keeps its ?t=42', letterByLetter(short), false, 1, short],
+    [
+      'a long link typed letter by letter keeps its &t=42',
+      letterByLetter(`${link}&t=42`),
+      false,
+      1,
+      `${link}&t=42`,
+    ],
+    [
+      'a second link typed later leaves the first one',
+      [link, `${link} https://youtu.be/aaaaaaaaaaa`],
+      false,
+      1,
+      link,
+    ],
+  ])('%s', async (_case, texts, pictureFirst, count, url) => {
     openComposer();
     if (pictureFirst) await pickFromGallery(picture('first'));
     texts.forEach(type);
     expect(entryTiles()).toHaveLength(count);
     const youtube = screen.queryAllByTestId('video-display-play');
-    expect(youtube).toHaveLength(pictureFirst ? 0 : count);
+    expect(youtube).toHaveLength(url ? 1 : 0);
     if (youtube.length === 0) return;
     fireEvent.press(youtube[0]);
     const opened = JSON.parse(String(screen.getByTestId('landed-Video').props.children));
-    expect(opened.entry).toEqual({ type: 'video', provider: 'youtube', url: link });
+    expect(opened.entry).toEqual({ type: 'video', provider: 'youtube', url });
   });
 
   test('after its tile is removed, the next change with the link still there adds it again', () => {
@@ -246,17 +266,19 @@ describe('publishing', () => {
     });
   });
 
-  test('a refused create shows nothing and keeps what was written', async () => {
-    jest
-      .spyOn(postsActions, 'createPost')
-      .mockRejectedValue(new GenericErrorException('Não pode', 422));
+  test.each([
+    ["the service's message", new GenericErrorException('Texto recusado', 422), 'Texto recusado'],
+    ['the fixed text for no answer', new GenericErrorException(GENERIC_ERROR_MESSAGE), null],
+    ['the fixed text for anything else', new TypeError('x is undefined'), null],
+  ])('a refused create shows %s and keeps what was written', async (_case, error, text) => {
+    jest.spyOn(postsActions, 'createPost').mockRejectedValue(error);
     const nav = openComposer();
     type('Amém');
     publish();
     await flush();
     expect(nav.focused()?.name).toBe('NewPost');
     expect(editorText()).toBe('Amém');
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(text ?? GENERIC_ERROR_MESSAGE);
     expect(useLoadingStore.getState().loading).toBe(false);
   });
 
@@ -310,18 +332,23 @@ describe('a scheduled post', () => {
     expect(nav.focused()?.params).toBeUndefined();
   });
 
-  test('after the dialog is dismissed, a second publish creates a second post', async () => {
+  test.each([
+    ['its cancel row', 'dialog-close'],
+    ['a press outside it', 'dialog-backdrop'],
+  ])('closed by %s, the draft is sent: a second publish sends nothing', async (_case, closer) => {
     const creates = recordCreates();
-    const nav = openComposer();
+    openComposer();
     type('Vigília');
     await schedule();
     publish();
     await flush();
-    fireEvent.press(screen.getByTestId('dialog-close'));
-    expect(nav.focused()?.name).toBe('NewPost');
-    expect(editorText()).toBe('Vigília');
+    fireEvent.press(screen.getByTestId(closer));
+    await flush();
+    expect(screen.queryByText(t('newPost.scheduled'))).toBeNull();
+    expect(editorText()).toBe('');
+    expect(screen.queryByTestId('schedule-row')).toBeNull();
     publish();
     await flush();
-    expect(creates).toHaveBeenCalledTimes(2);
+    expect(creates).toHaveBeenCalledTimes(1);
   });
 });

@@ -102,6 +102,29 @@ describe('edit mode', () => {
     expect(JSON.parse(put.body).scheduled_at).toBe(post.scheduledAt);
   });
 
+  test.each([
+    ['no publication time', 'p-002', {}],
+    ['a publication time that has passed', 'p-013', { scheduledAt: '2020-03-01T12:00:00.000Z' }],
+  ])('an edited post with %s is no scheduled publication', async (_case, id, change) => {
+    const nav = openComposer({ edit: true, post: await ownPost(id, change) });
+    type('Texto revisto');
+    publish();
+    await waitFor(() => expect(nav.focused()?.name).toBe('Feed'));
+    expect(nav.focused()?.params).toEqual({ refresh: expect.any(Number) });
+    expect(screen.queryByText(t('newPost.scheduled'))).toBeNull();
+  });
+
+  test('a saved edit with a time ahead leaves the composer whatever the dialog answer', async () => {
+    const post = await ownPost('p-013');
+    const nav = openComposer({ edit: true, post });
+    publish();
+    await waitFor(() => expect(screen.getByText(t('newPost.scheduled'))).toBeTruthy());
+    expect(nav.focused()?.name).toBe('Feed');
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    const puts = (await standIn.requests()).filter((request) => request.method === 'PUT');
+    expect(puts).toHaveLength(1);
+  });
+
   test('a refused update keeps the member on the composer with the new text', async () => {
     await standIn.addFault({ method: 'PUT', path: '/v1/posts/:id', status: 500 });
     const nav = openComposer({ edit: true, post: await ownPost('p-002') });
@@ -110,7 +133,8 @@ describe('edit mode', () => {
     await waitFor(async () =>
       expect((await standIn.requests()).some((request) => request.method === 'PUT')).toBe(true),
     );
-    await waitFor(() => expect(nav.focused()?.name).toBe('NewPost'));
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toBeTruthy());
+    expect(nav.focused()?.name).toBe('NewPost');
     expect(editorText()).toBe('Outro texto');
   });
 });

@@ -97,6 +97,51 @@ describe('a pick from the gallery', () => {
     expect(frames.calls.map((call) => call.timeMs)).toEqual(times);
   });
 
+  test.each([
+    ['a GIF picture', 'gallery', [picked('anim.gif', 'image/gif')], 'anim.gif', []],
+    ['a WebP picture', 'gallery', [picked('foto.webp', 'image/webp')], 'foto.webp', []],
+    ['a 3gp video', 'gallery', [picked('clip.3gp', 'video/3gpp')], 'clip.3gp', []],
+    ['an mkv video', 'gallery', [picked('clip.mkv', 'video/x-matroska')], 'clip.mkv', []],
+    ['an m4v video from the camera', 'video', [picked('rec.m4v', 'video/x-m4v')], 'rec.m4v', []],
+    [
+      'a GIF among pictures the store takes',
+      'gallery',
+      [
+        picked('a.jpg', 'image/jpeg'),
+        picked('anim.gif', 'image/gif'),
+        picked('b.png', 'image/png'),
+      ],
+      'anim.gif',
+      ['picture', 'picture'],
+    ],
+  ] as const)('%s is refused by name when picked', async (_case, button, files, name, shown) => {
+    pickers.answer(button === 'video' ? 'camera' : 'gallery', [...files]);
+    openComposer();
+    fireEvent.press(
+      screen.getByTestId(`new-post-toolbar-${button === 'video' ? 'video' : 'image'}`),
+    );
+    await flush();
+    expect(tiles()).toEqual(shown);
+    const told = screen.getByTestId('snackbar');
+    expect(told).toHaveTextContent(name, { exact: false });
+    expect(told).toHaveTextContent('jpg, jpeg, png', { exact: false });
+    expect(told).toHaveTextContent('webm, mov, mp4', { exact: false });
+    expect(told).not.toHaveTextContent(/connection|conexão/i);
+  });
+
+  test('pictures and videos the store takes are added without a word', async () => {
+    pickers.answer('gallery', [
+      picked('a.JPG', 'image/jpeg'),
+      picked('b.png', 'image/png'),
+      picked('c.mov', 'video/quicktime', { duration: 9000 }),
+    ]);
+    openComposer();
+    fireEvent.press(screen.getByTestId('new-post-toolbar-image'));
+    await flush();
+    expect(tiles()).toEqual(['picture', 'picture', 'video']);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
   test('a video entry carries its frame as thumbnail, and no clip length', async () => {
     pickers.answer('camera', [picked('rec.mp4', 'video/mp4', { duration: 8000 })]);
     openComposer();

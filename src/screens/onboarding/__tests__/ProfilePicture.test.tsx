@@ -193,6 +193,44 @@ test('a failed upload shows the error, saves nothing and keeps the chosen pictur
   expect(nav.routes()).toEqual(['Tabs']);
 });
 
+test.each([
+  ['a new picture, after a good upload', "the service's message", 'new', 'Foto recusada'],
+  ['a removal', "the service's message", 'remove', 'Foto recusada'],
+  ['a new picture, after a good upload', 'the fixed text', 'new', null],
+])(
+  'a refused save of %s shows %s and stays; a later confirm saves',
+  async (_case, _text, change, message) => {
+    const saves = recordSaves();
+    saves.mockResolvedValueOnce({
+      ok: false,
+      status: 500,
+      data: message ? { errors: [{ message }] } : null,
+    } as never);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const nav = open();
+    if (change === 'new') {
+      picker.answer('camera', [photo('/tmp/camera/new.jpg')]);
+      await choose('takePicture');
+    } else {
+      fireEvent.press(screen.getByTestId('picture-remove'));
+    }
+    await confirm();
+
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      message ?? 'Ops, algo deu errado. Por favor, tente novamente.',
+    );
+    expect(useUserStore.getState().user?.profilePicture).toBe(stored);
+    expect(nav.routes()).toEqual(['ProfilePicture']);
+    expect(useLoadingStore.getState().loading).toBe(false);
+
+    await confirm();
+    expect(saves).toHaveBeenCalledTimes(2);
+    expect(useUserStore.getState().user?.profilePicture).not.toBe(stored);
+    expect(nav.routes()).toEqual(['Tabs']);
+  },
+);
+
 test('a second press while the upload runs starts nothing more', async () => {
   recordSaves();
   open();

@@ -45,6 +45,7 @@ describe('header menu rows', () => {
     reportPost: jest.fn(),
     blockPost: jest.fn().mockResolvedValue(null),
     removePost: jest.fn().mockResolvedValue(null),
+    setLoading: jest.fn(),
   };
   const [report, block, remove, statistics] = [
     'feed.post.options.report',

@@ -5,12 +5,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { postOf } from '@/components/post/__tests__/fixtures';
 import { t } from '@/i18n';
 import * as Linking from '@/platform/linking';
-import { UserServices } from '@/services';
+import { PostServices, UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import { finishedMember } from '@/testing/members';
 import { AppSettings } from '@/theme/config';
 import type { PageQuery, PostRecord, User } from '@/types';
+import { Toast } from '@/utils/toast';
 
 import { renderProfile, settle } from './harness';
 
@@ -179,20 +180,35 @@ describe('which member is looked up', () => {
     expect(useUserStore.getState().user?.bio).toBe('Nova bio do servidor');
   });
 
-  test('another member who cannot be found shows not-found with a retry that loads again', async () => {
-    byId.mockResolvedValueOnce(missing);
-    await open({ id: 'u-marcos' });
-    expect(screen.getByTestId('profile-not-found')).toHaveTextContent(t('profile.notFound'), {
-      exact: false,
-    });
-    expect(screen.queryByTestId('spinner')).toBeNull();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+  test.each([
+    ['answered with no member (404)', missing, 'profile.notFound'],
+    ['answered with no member record', ok(null), 'profile.notFound'],
+    ['a dropped connection', { ok: false, data: null } as unknown as Answer, 'profile.loadFailed'],
+    [
+      'a server error',
+      { ok: false, status: 503, data: { errors: [{ message: 'down' }] } } as Answer,
+      'profile.loadFailed',
+    ],
+  ])(
+    'another member not shown after %s: %s, with a retry that loads again',
+    async (_case, answer, key) => {
+      byId.mockResolvedValueOnce(answer);
+      await open({ id: 'u-marcos' });
+      const shown = screen.getByTestId('profile-not-found');
+      expect(shown).toHaveTextContent(t(key), { exact: false });
+      const other = key === 'profile.notFound' ? 'profile.loadFailed' : 'profile.notFound';
+      expect(shown).not.toHaveTextContent(t(other), { exact: false });
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.getByTestId('header-back')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('profile-retry'));
-    await settle();
-    expect(byId).toHaveBeenCalledTimes(2);
-    expect(header().getByTestId('profile-name')).toHaveTextContent('Pr. Marcos', { exact: false });
-  });
+      fireEvent.press(screen.getByTestId('profile-retry'));
+      await settle();
+      expect(byId).toHaveBeenCalledTimes(2);
+      expect(header().getByTestId('profile-name')).toHaveTextContent('Pr. Marcos', {
+        exact: false,
+      });
+    },
+  );
 
   test('a failed own lookup shows the stored record', async () => {
     byId.mockResolvedValue(missing);
@@ -389,7 +405,17 @@ describe('follow and subscribe', () => {
 });
 
 describe('the posts list', () => {
-  test('cards open no profile and a deleted post leaves the list', async () => {
+  test.each([
+    ['accepted: the post leaves the list', ok({}), 1, null],
+    [
+      'refused: the post stays and the error shows',
+      { ok: false, status: 500, data: { errors: [{ message: 'Falhou ao excluir' }] } },
+      2,
+      'Falhou ao excluir',
+    ],
+  ])('cards open no profile; a deletion %s', async (_case, answer, left, error) => {
+    const removes = jest.spyOn(PostServices, 'removePost').mockResolvedValue(answer as never);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     directory[marcos.id] = { ...marcos, moderator: false };
     signIn({ ...me, moderator: true });
     const app = await open({ id: 'u-marcos' });
@@ -404,7 +430,10 @@ describe('the posts list', () => {
     );
     await act(async () => {});
     await pressRow('feed.post.options.delete');
-    expect(postIds()).toBe(1);
+    await settle();
+    expect(removes).toHaveBeenCalledWith('p1');
+    expect(postIds()).toBe(left);
+    expect(toast.mock.calls).toEqual(error ? [[error]] : []);
   });
 
   test('the own profile follows the stored record without asking again', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
-import { UserServices } from '@/services';
+import { GENERIC_ERROR_MESSAGE, UserServices } from '@/services';
 import { useLoadingStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
 import type { User } from '@/types';
+import { Toast } from '@/utils/toast';
 
 import { renderProfileEdit } from './harness';
 
@@ -198,22 +199,36 @@ describe('ProfileEdit choices in place', () => {
     expect(sent()).toMatchObject(expected);
   });
 
-  test('the picker opens on the stored birthday and sends the picked date as ISO text', async () => {
-    store(member);
-    renderProfileEdit();
-    await press('edit-birthday');
-    const wheel = screen.getByTestId('date-wheel');
-    expect((wheel.props.wheel as { value: Date }).value).toEqual(new Date(BIRTHDAY));
+  describe.each(['America/Sao_Paulo', 'UTC', 'Pacific/Auckland', 'Pacific/Honolulu'])(
+    'in %s',
+    (zone) => {
+      const startZone = process.env.TZ;
+      beforeEach(() => {
+        process.env.TZ = zone;
+      });
+      afterEach(() => {
+        process.env.TZ = startZone;
+      });
 
-    const picked = new Date('1988-11-02T12:00:00.000Z');
-    fireEvent(wheel, 'change', picked);
-    fireEvent.press(screen.getByText(t('actions.select')));
-    await act(async () => {});
-    expect(screen.queryByTestId('date-wheel')).toBeNull();
-    expect(shown('birthday')).toHaveTextContent('02/11');
-    await pressSave();
-    expect(sent()).toMatchObject({ birthday: picked.toISOString() });
-  });
+      test('the picker opens on the stored day; the day picked is the day sent and shown', async () => {
+        store({ ...member, birthday: '1990-03-15T00:00:00.000Z' });
+        renderProfileEdit();
+        expect(shown('birthday')).toHaveTextContent('15/03');
+        await press('edit-birthday');
+        const wheel = screen.getByTestId('date-wheel');
+        expect((wheel.props.wheel as { value: Date }).value).toEqual(new Date(1990, 2, 15));
+
+        // 2 Nov at 22:30 on this device's clock: the time of day is no part of a birthday.
+        fireEvent(wheel, 'change', new Date(1988, 10, 2, 22, 30));
+        fireEvent.press(screen.getByText(t('actions.select')));
+        await act(async () => {});
+        expect(screen.queryByTestId('date-wheel')).toBeNull();
+        expect(shown('birthday')).toHaveTextContent('02/11');
+        await pressSave();
+        expect(sent()).toMatchObject({ birthday: '1988-11-02T00:00:00.000Z' });
+      });
+    },
+  );
 
   test('the picker reaches from 1900 to today', async () => {
     jest.useFakeTimers({ now: new Date('2026-06-10T15:00:00.000Z'), doNotFake: ['setTimeout'] });
@@ -227,11 +242,11 @@ describe('ProfileEdit choices in place', () => {
       expect(maximumDate.getTime()).toBe(new Date('2026-06-10T15:00:00.000Z').getTime());
 
       // A member born in 1931 can pick the date.
-      fireEvent(wheel, 'change', new Date('1931-05-20T12:00:00.000Z'));
+      fireEvent(wheel, 'change', new Date(1931, 4, 20, 12));
       fireEvent.press(within(screen.getByTestId('picker-card')).getByText(t('actions.select')));
       await act(async () => {});
       await pressSave();
-      expect(sent()).toMatchObject({ birthday: '1931-05-20T12:00:00.000Z' });
+      expect(sent()).toMatchObject({ birthday: '1931-05-20T00:00:00.000Z' });
     } finally {
       jest.useRealTimers();
     }
@@ -283,17 +298,41 @@ describe('ProfileEdit steps and saving', () => {
     expect(shown('bio')).toHaveTextContent(member.bio!);
   });
 
-  test('a refused save still lands on the profile and leaves the stored record', async () => {
-    save.mockResolvedValue(REFUSED);
-    store(member);
-    const { current } = renderProfileEdit();
-    await press('edit-sex-clear');
-    await pressSave();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(useUserStore.getState().user).toEqual(member);
-    expect(current()?.name).toBe('Tabs');
-    expect(useLoadingStore.getState().loading).toBe(false);
-  });
+  test.each([
+    [
+      "the service's message",
+      { ok: false, status: 422, data: { errors: [{ message: 'Site inválido' }] } },
+      'Site inválido',
+    ],
+    ['the fixed text for a server error', REFUSED, GENERIC_ERROR_MESSAGE],
+    ['the fixed text for a dropped connection', { ok: false, data: null }, GENERIC_ERROR_MESSAGE],
+  ])(
+    'a refused save shows %s and keeps every edit; a later save lands on the profile',
+    async (_case, refusal, text) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      save.mockResolvedValueOnce(refusal as unknown as DataAnswer);
+      store(member);
+      const { current } = renderProfileEdit();
+      await press('edit-sex-clear');
+      await press('edit-bio');
+      fireEvent.changeText(await screen.findByTestId('edit-field-input'), 'Nova bio');
+      await press('header-action');
+      await pressSave();
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(current()?.name).toBe('ProfileEdit');
+      expect(shown('bio')).toHaveTextContent('Nova bio');
+      expect(shown('sex')).toHaveTextContent(t('profile.select'));
+      expect(useUserStore.getState().user).toEqual(member);
+      expect(useLoadingStore.getState().loading).toBe(false);
+
+      await pressSave();
+      expect(save).toHaveBeenCalledTimes(2);
+      expect(sent()).toMatchObject({ bio: 'Nova bio', sex: null });
+      expect(current()?.name).toBe('Tabs');
+      expect(useUserStore.getState().user).toMatchObject({ bio: 'Nova bio', sex: null });
+    },
+  );
 
   test('a second press while saving sends nothing more', async () => {
     let answer: (value: DataAnswer) => void = () => undefined;

@@ -7,6 +7,7 @@ import { original, postOf } from '@/components/post/__tests__/fixtures';
 import { t } from '@/i18n';
 import { shareSheet } from '@/platform/share/share.fake';
 import { shortLinks } from '@/platform/shortLinks/shortLinks.fake';
+import { GenericErrorException } from '@/services/errors';
 import { useLoadingStore } from '@/stores';
 import type { PostRecord } from '@/types';
 import { Toast } from '@/utils/toast';
@@ -200,7 +201,18 @@ describe('menu actions with confirmation', () => {
     fireEvent.press(screen.getByText(title));
   };
 
-  test('delete asks first; confirming drops the card even when the server fails', async () => {
+  test.each([
+    ['accepted: the card goes', true],
+    ['refused: the card stays and the error shows', false],
+  ])('delete asks first, then waits for the service; %s', async (_case, accepted) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    let answer: (value: never) => void = () => undefined;
+    requests.removePost.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = accepted ? resolve : () => reject(new GenericErrorException('Server said no'));
+        }),
+    );
     const onDelete = jest.fn();
     renderCard(postOf({ owner: { ...viewer } }), { onDelete });
     openMenuRow('Delete post');
@@ -209,8 +221,13 @@ describe('menu actions with confirmation', () => {
 
     pressRow(lastDialog(), 'Delete post');
     expect(requests.removePost).toHaveBeenCalledWith('p1');
-    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(useLoadingStore.getState().loading).toBe(true);
+    expect(onDelete).not.toHaveBeenCalled();
+    await act(async () => answer({ data: {} } as never));
     await act(flush);
+    expect(onDelete).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(toast.mock.calls).toEqual(accepted ? [] : [['Server said no']]);
+    expect(useLoadingStore.getState().loading).toBe(false);
   });
 
   test("a moderator's block asks first, then sends the block", async () => {
@@ -242,6 +259,33 @@ describe('menu actions with confirmation', () => {
     await act(flush);
     expect(dialogs).toEqual([]);
     expect(toast).toHaveBeenCalledWith('Server said no');
+  });
+});
+
+describe('one report at a time', () => {
+  test('the busy flag shows while it is out; a second press sends nothing until it is answered', async () => {
+    let answer: (value: never) => void = () => undefined;
+    requests.reportPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderCard(postOf());
+    const report = () => {
+      fireEvent.press(screen.getByTestId('post-menu'));
+      fireEvent.press(screen.getByText('Report post'));
+    };
+    report();
+    await act(flush);
+    expect(useLoadingStore.getState().loading).toBe(true);
+    report();
+    await act(flush);
+    expect(requests.reportPost).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ data: {} } as never));
+    await act(flush);
+    expect(useLoadingStore.getState().loading).toBe(false);
+    expect(dialogs.filter((config) => config.title === 'Report sent!')).toHaveLength(1);
+
+    report();
+    await act(flush);
+    expect(requests.reportPost).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -307,6 +351,7 @@ describe('a new post prop', () => {
 });
 
 test('deleting on the single-post screen goes back instead of calling onDelete', async () => {
+  requests.removePost.mockResolvedValue({ data: {} });
   const onDelete = jest.fn();
   renderInStack(
     <CardPost

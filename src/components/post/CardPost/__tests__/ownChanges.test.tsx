@@ -42,7 +42,7 @@ beforeEach(() => {
   signInAs(viewer);
   failEveryRequest();
   useOwnPostsStore.setState({ changes: {} });
-  jest.spyOn(postsActions, 'getComments').mockResolvedValue([]);
+  jest.spyOn(postsActions, 'getComments').mockResolvedValue({ ok: true, value: [], received: 0 });
 });
 
 afterEach(() => jest.restoreAllMocks());
