@@ -108,7 +108,7 @@ const textOf = (value: string | null | undefined): string | null => value || nul
 
 // The birthday, when set, is a date text the service sent: shown as day and month.
 const birthdayOf = (value: string | null | undefined): string | null =>
-  value ? formatDate(new Date(value), 'dd/MM') : null;
+  (value && formatDate(new Date(value), 'dd/MM')) || null;
 
 export interface ProfileHeaderBlockProps {
   member: User;
