@@ -521,7 +521,8 @@ describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) =
 // Ids come from records, links and notifications. URL parsers resolve "." and ".." segments (also
 // escaped), so such an id would send the call, with the member's token, to another endpoint: it
 // names nothing, nothing is sent, and the accessor answers as for a post or member not found.
-const idCalls: [string, (id: string) => Promise<unknown>][] = [
+type IdCall = readonly [name: string, call: (id: string) => Promise<unknown>];
+const idCalls: IdCall[] = [
   ['updateUserData', (id) => userActions.updateUserData(id, { city: 'Recife' })],
   ['updateUserUsername', (id) => userActions.updateUserUsername(id, { username: 'ana_nova' })],
   ['getUserById', (id) => userActions.getUserById(id, true)],
