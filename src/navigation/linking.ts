@@ -85,8 +85,7 @@ function match(pattern: string, segments: string[]): Record<string, string> | nu
     if (parts[i].startsWith(':')) {
       if (isDotSegment(segments[i])) return null;
       captured[parts[i].slice(1)] = segments[i];
-    }
-    else if (parts[i] !== segments[i]) return null;
+    } else if (parts[i] !== segments[i]) return null;
   }
   return captured;
 }
