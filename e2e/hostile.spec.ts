@@ -209,15 +209,16 @@ test.describe('hostile records in a zone east of UTC', () => {
 
     // Impossible sizes give the default shape, and no card's media grows past its bounds.
     for (const [id] of SIZES) {
-      const media = (await scrollTo(page, id)).getByTestId('post-entries');
+      const card = await scrollTo(page, id);
+      const media = card.getByTestId('post-entries');
       const box = (await media.boundingBox())!;
       expect(box.height).toBeGreaterThan(0);
       expect(box.height).toBeLessThanOrEqual(box.width * 2);
       if (id !== 'p-size-absurd') expect(box.width / box.height).toBeCloseTo(1.5, 1);
+      await card.screenshot({ path: `${shots}/hostile-${id}.png` });
     }
-    await shoot(page, 'hostile-sizes');
-    await scrollTo(page, 'p-last-date');
-    await shoot(page, 'hostile-last-date');
+    const edge = await scrollTo(page, 'p-last-date');
+    await edge.screenshot({ path: `${shots}/hostile-last-date.png` });
     await scrollTo(page, firstReal);
     await appIsUp(page);
     await audit('Feed: hostile rows');
