@@ -9,6 +9,20 @@ const readEnv = (name: string): string | undefined => process.env[name];
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * Whether a request's Host header names this machine by a loopback name. A page on another name
+ * that resolves to loopback (DNS rebinding) sends its own name here, with or without an Origin.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (typeof host !== 'string') return false;
+  try {
+    const url = new URL(`http://${host}`);
+    return LOOPBACK.has(url.hostname) && url.host === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 // Only pages served from this machine may drive the control routes; anything else is dropped.
 export function loopbackOrigins(list: string): string[] {
   return list

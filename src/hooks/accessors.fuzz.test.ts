@@ -1,5 +1,9 @@
+import { renderHook } from '@testing-library/react-native';
+import snakeCase from 'lodash/snakeCase';
+
+import type { KeyValueStore } from '@/platform/storage';
 import { client, GENERIC_ERROR_MESSAGE, GenericErrorException } from '@/services';
-import { useExploreStore, useFeedStore, useUserStore } from '@/stores';
+import { StorageConfig, useExploreStore, useFeedStore, useUserStore } from '@/stores';
 import { type Fault, withStandIns } from '@/testing/standIns';
 import type { PostRecord, Problem, User } from '@/types';
 
@@ -533,5 +537,176 @@ describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) =
     } else {
       expect(snapshot()).toEqual(before);
     }
+  });
+});
+
+// Ids come from records, links and notifications. URL parsers resolve "." and ".." segments (also
+// escaped), so such an id would send the call, with the member's token, to another endpoint: it
+// names nothing, nothing is sent, and the accessor answers as for a post or member not found.
+type IdCall = readonly [name: string, call: (id: string) => Promise<unknown>];
+const idCalls: IdCall[] = [
+  ['updateUserData', (id) => userActions.updateUserData(id, { city: 'Recife' })],
+  ['updateUserUsername', (id) => userActions.updateUserUsername(id, { username: 'ana_nova' })],
+  ['getUserById', (id) => userActions.getUserById(id, true)],
+  ['lookUpUserById', (id) => userActions.lookUpUserById(id, true)],
+  ['getUserPostsPage', (id) => userActions.getUserPostsPage(id, page)],
+  ['getUserFollowersPage', (id) => userActions.getUserFollowersPage(id, page)],
+  ['getUserFollowingPage', (id) => userActions.getUserFollowingPage(id, page)],
+  ['getPostLikesPage', (id) => postsActions.getPostLikesPage(id, page)],
+  ['getCommentLikesPage', (id) => postsActions.getCommentLikesPage(id, 'c-001', page)],
+  ['getCommentLikesPage', (id) => postsActions.getCommentLikesPage('p-001', id, page)],
+  ['getUserPosts', (id) => userActions.getUserPosts(id, page)],
+  ['getUserFollowers', (id) => userActions.getUserFollowers(id, page)],
+  ['getUserFollowing', (id) => userActions.getUserFollowing(id, page)],
+  ...(['follow', 'unfollow', 'subscribe', 'unsubscribe', 'block'] as const).map(
+    (verb) => [`${verb}User`, (id: string) => userActions[`${verb}User`](id)] as const,
+  ),
+  ['deleteUser', (id) => userActions.deleteUser(id)],
+  ['deleteAccount', (id) => userActions.deleteAccount(id)],
+  ['getUserAwards', (id) => userAwardsActions.getUserAwards(id)],
+  ['addUserBookmark', (id) => userBookmarksActions.addUserBookmark({ ...post, id })],
+  ['removeUserBookmark', (id) => userBookmarksActions.removeUserBookmark({ ...post, id })],
+  ['getPost', (id) => postsActions.getPost(id)],
+  ['getComments', (id) => postsActions.getComments(id, page)],
+  ['getPostLikes', (id) => postsActions.getPostLikes(id, page)],
+  ['getCommentLikes', (id) => postsActions.getCommentLikes(id, 'c-001', page)],
+  ['getCommentLikes', (id) => postsActions.getCommentLikes('p-001', id, page)],
+  ['clickPost', (id) => postsActions.clickPost(id)],
+  ['updatePost', (id) => postsActions.updatePost(id, body)],
+  ...(['view', 'block', 'like', 'dislike', 'report', 'impression'] as const).map(
+    (verb) => [`${verb}Post`, (id: string) => postsActions[`${verb}Post`](id)] as const,
+  ),
+  ['removePost', (id) => postsActions.removePost(id)],
+  ['impressionTimePost', (id) => postsActions.impressionTimePost(id, { time: 1200 })],
+  ['createComment', (id) => postsActions.createComment(id, { comment: 'Amém' })],
+  ['updateComment', (id) => postsActions.updateComment(id, 'c-001', { comment: 'Amém!' })],
+  ['updateComment', (id) => postsActions.updateComment('p-001', id, { comment: 'Amém!' })],
+  ['removeComment', (id) => postsActions.removeComment(id, 'c-001')],
+  ['removeComment', (id) => postsActions.removeComment('p-001', id)],
+  ...(['like', 'dislike'] as const).flatMap((verb) => [
+    [`${verb}Comment`, (id: string) => postsActions[`${verb}Comment`](id, 'c-001')] as const,
+    [`${verb}Comment`, (id: string) => postsActions[`${verb}Comment`]('p-001', id)] as const,
+  ]),
+];
+
+const dotAnswer: Answer = {
+  name: 'an id that is a dot segment',
+  fault: () => ({}),
+  ok: false,
+  message: GENERIC_ERROR_MESSAGE,
+  status: 404,
+  problem: 'notFound',
+};
+
+it('has dot-segment cases for every member whose path holds an id', () => {
+  const withId = accessors
+    .filter((accessor) => /\/(u-ana|u-marcos|p-00\d|c-001)(\/|$)/.test(accessor.path))
+    .map((accessor) => accessor.name);
+  expect([...new Set(idCalls.map(([name]) => name))].sort()).toEqual([...new Set(withId)].sort());
+});
+
+describe.each(
+  idCalls.flatMap(([name, call]) => ['.', '..'].map((id) => [name, id, call] as const)),
+)('%s with the id %j', (name, id, call) => {
+  it('sends nothing and answers as for a record not found', async () => {
+    const accessor = accessors.find((candidate) => candidate.name === name)!;
+    const expected = expectedOutcome(accessor, dotAnswer);
+    const before = snapshot();
+    if ('raises' in expected) {
+      const error = await call(id).then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+      expect(error).toBeInstanceOf(GenericErrorException);
+      expect(error).toMatchObject({ message: expected.raises.message });
+      expect((error as GenericErrorException).statusCode).toBe(404);
+    } else {
+      await expect(call(id)).resolves.toEqual(expected.value);
+    }
+    expect(await standIn.requests()).toEqual([]);
+    expect(snapshot()).toEqual(before);
+  });
+});
+
+test.each(['/v1/posts/.', '/v1/posts/..', '/v1/posts/%2e', '/v1/posts/%2E%2e/like', '/v1/.%2E'])(
+  'the client sends no request for the path %s',
+  async (path) => {
+    for (const answer of [await client.put(path), await client.get(path)]) {
+      expect({ ok: answer.ok, status: answer.status }).toEqual({ ok: false, status: 404 });
+    }
+    expect(await standIn.requests()).toEqual([]);
+  },
+);
+
+test.each(['/v1/posts/p.1', '/v1/posts/...', '/v1/users/email'])(
+  'a dot inside a segment is no dot segment: %s is sent',
+  async (path) => {
+    await client.get(path);
+    expect((await standIn.requests()).map((request) => request.path)).toEqual([path]);
+  },
+);
+
+// Every member of Object.prototype, as the service might spell it (value_of, to_string…) and as
+// it is named: once camel-cased and stored, comparing the record called its `valueOf`.
+const builtIns = Object.getOwnPropertyNames(Object.prototype);
+const shadowingFields = Object.fromEntries(
+  [...new Set(builtIns.flatMap((key) => [key, snakeCase(key)]))].map((key) => [key, 'x']),
+);
+const shadowed = (record: object) => Object.keys(record).filter((key) => builtIns.includes(key));
+
+/** A fresh start: new stores restored from what this run saved under `name`. */
+function restart(name: string): typeof import('@/stores') {
+  const saved = StorageConfig.getItem(name);
+  let stores!: typeof import('@/stores');
+  jest.isolateModules(() => {
+    // Written before the stores load, as the phone's storage holds it at start.
+    const kv = require('@/platform/storage').getKeyValueStore() as KeyValueStore;
+    if (saved !== null) kv.set(name, saved);
+    stores = require('@/stores');
+  });
+  return stores;
+}
+
+describe('keys named like built-in members', () => {
+  afterEach(() => useUserStore.getState().clearUser());
+
+  it('never reach the signed-in member, its stored copy or the next start', async () => {
+    await standIn.addFault({ method: 'GET', path: '/v1/users/email', addFields: shadowingFields });
+    // A reader of the member, as every screen is: each new answer is compared with the last.
+    const reader = renderHook(() => useUserStore((state) => state.user));
+    const first = await userActions.getUserByEmail(me.email, true);
+    const second = await userActions.getUserByEmail(me.email, true);
+    expect(first).toMatchObject({ email: me.email });
+    expect(second).toEqual(first);
+    expect(shadowed(reader.result.current!)).toEqual([]);
+    expect(StorageConfig.getItem('user-store')).not.toMatch(/valueOf|toString|value_of/);
+
+    const next = restart('user-store');
+    const restored = next.useUserStore.getState().user!;
+    expect(restored).toEqual(first);
+    expect(() => next.useUserStore.getState().setUser({ ...restored })).not.toThrow();
+    reader.unmount();
+  });
+
+  it("never reach a stored feed page through a post or its owner, nor the next start's", async () => {
+    const hostile = {
+      ...shadowingFields,
+      id: 'p-hostile',
+      description: 'hostil',
+      created_at: '2026-01-01T00:00:00Z',
+      owner: { ...shadowingFields, id: 'u-hostile', name: 'Hostil', email: 'h@example.com' },
+    };
+    await standIn.addFault({ method: 'GET', path: '/v1/posts/feed', addRows: [hostile] });
+    const reader = renderHook(() => useFeedStore((state) => state.posts));
+    const first = await feedActions.getFeed(page);
+    // The same page again: a list of the same length is compared row by row.
+    await expect(feedActions.getFeed(page)).resolves.toEqual(first);
+    const [row] = reader.result.current;
+    expect(row).toMatchObject({ id: 'p-hostile', owner: { id: 'u-hostile' } });
+    expect([...shadowed(row), ...shadowed(row.owner)]).toEqual([]);
+
+    const next = restart('feed-posts-store');
+    expect(next.useFeedStore.getState().posts).toEqual(first);
+    reader.unmount();
   });
 });

@@ -83,3 +83,54 @@ describe('a page keeps its good rows and counts every row it received', () => {
     });
   });
 });
+
+describe("a picture's size is a size or none", () => {
+  test.each<[string, unknown, number | undefined]>([
+    ['a size', 1080, 1080],
+    ['a size as a text', '1080', 1080],
+    ['zero', 0, undefined],
+    ['negative', -1080, undefined],
+    ['beyond any camera', 1e9, undefined],
+    ['not a number', 'wide', undefined],
+    ['a record', { px: 1080 }, undefined],
+  ])('%s', async (_label, side, kept) => {
+    const entry = { type: 'picture', url: 'https://cdn.test/p.jpg', width: side, height: side };
+    jest
+      .spyOn(PostServices, 'getPost')
+      .mockResolvedValue(
+        ok({ id: 'p1', owner: { id: 'u1', name: 'Bia', email: '' }, entries: [entry] }),
+      );
+    const post = await postsActions.getPost('p1');
+    expect(post?.entries).toEqual([
+      { type: 'picture', url: 'https://cdn.test/p.jpg', width: kept, height: kept },
+    ]);
+  });
+});
+
+describe('dates are of the years 1000 to 9999', () => {
+  test.each<[string, boolean]>([
+    ['1994-03-12T00:00:00.000Z', true],
+    ['1000-01-01', true],
+    ['9999-12-31T23:59:59.999Z', true],
+    ['0999-12-31', false],
+    ['10000-01-01', false],
+    ['275760-09-13', false],
+    ['-000001-01-01', false],
+  ])('%s kept: %s', async (date, kept) => {
+    jest
+      .spyOn(UserServices, 'getUserById')
+      .mockResolvedValue(ok({ id: 'u1', name: 'Ana', email: 'a@b', birthday: date }));
+    jest.spyOn(PostServices, 'getPost').mockResolvedValue(
+      ok({
+        id: 'p1',
+        owner: { id: 'u1', name: 'Bia', email: '' },
+        createdAt: date,
+        scheduledAt: date,
+      }),
+    );
+    await userActions.getUserById('u1', true);
+    expect(useUserStore.getState().user?.birthday).toBe(kept ? date : null);
+    const post = await postsActions.getPost('p1');
+    expect([post?.createdAt, post?.scheduledAt]).toEqual(kept ? [date, date] : ['', null]);
+  });
+});

@@ -26,6 +26,17 @@ describe('parseRemoteValues', () => {
       Object.keys(parseRemoteValues({ feature_x: '1', 'black-friday_theme_toggle': 'true' })),
     ).toEqual(['featureX', 'blackFridayThemeToggle']);
   });
+
+  it('leaves out keys named like built-in members, at any depth', () => {
+    expect(
+      parseRemoteValues({
+        value_of: '1',
+        to_string: 'x',
+        has_own_property: 'true',
+        nested: '{"valueOf":2,"keep":{"isPrototypeOf":3,"ok":4}}',
+      }),
+    ).toEqual({ nested: { keep: { ok: 4 } } });
+  });
 });
 
 describe('useFeatureToggle', () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { remoteConfig } from '@/platform/remoteConfig';
 import { type FeatureToggles, useFeatureTogglesStore } from '@/stores';
+import { withoutShadowingKeys } from '@/utils/object';
 
 /** Remote values as toggles: camelCase keys, JSON values parsed, anything else kept as text. */
 export function parseRemoteValues(values: Record<string, string>): FeatureToggles {
@@ -16,7 +17,8 @@ export function parseRemoteValues(values: Record<string, string>): FeatureToggle
     }
     toggles[camelCase(key)] = value;
   }
-  return toggles;
+  // Keys named like built-in members (at any depth) would break comparing the stored toggles.
+  return withoutShadowingKeys(toggles);
 }
 
 export function useFeatureToggle(): { featureToggles: FeatureToggles } {

@@ -45,12 +45,26 @@ describe('resolveLink', () => {
     expect(resolveLink(path, member)).toEqual(target);
   });
 
-  test.each(['', 'posts', 'posts/42/shares', 'unknown', 'profile/u7/extra', 'posts/%E0%A4%A'])(
-    '%j opens nothing',
-    (path) => {
-      expect(resolveLink(path, member)).toBeNull();
-    },
-  );
+  // "." and "..", plain or escaped, name no post or member: as ids they would move the REST call.
+  test.each([
+    '',
+    'posts',
+    'posts/42/shares',
+    'unknown',
+    'profile/u7/extra',
+    'posts/%E0%A4%A',
+    ...[
+      'posts/:id',
+      'posts/:id/comments',
+      'posts/:id/statistics',
+      'posts/:id/likes',
+      'profile/:id',
+    ].flatMap((path) => ['.', '..', '%2e', '%2E%2e'].map((id) => path.replace(':id', id))),
+    'tags/..',
+    'hashtags/.',
+  ])('%j opens nothing', (path) => {
+    expect(resolveLink(path, member)).toBeNull();
+  });
 });
 
 describe('getStateFromPath', () => {

@@ -74,13 +74,18 @@ function splitPath(path: string): string[] | null {
   }
 }
 
+// "." and ".." name no post or member: as an id they would only move the REST call elsewhere.
+const isDotSegment = (segment: string) => segment === '.' || segment === '..';
+
 function match(pattern: string, segments: string[]): Record<string, string> | null {
   const parts = pattern.split('/');
   if (parts.length !== segments.length) return null;
   const captured: Record<string, string> = {};
   for (let i = 0; i < parts.length; i += 1) {
-    if (parts[i].startsWith(':')) captured[parts[i].slice(1)] = segments[i];
-    else if (parts[i] !== segments[i]) return null;
+    if (parts[i].startsWith(':')) {
+      if (isDotSegment(segments[i])) return null;
+      captured[parts[i].slice(1)] = segments[i];
+    } else if (parts[i] !== segments[i]) return null;
   }
   return captured;
 }

@@ -26,15 +26,24 @@ api.addResponseTransform((response) => {
   else response.data = toCamel(response.data);
 });
 
+// URL parsers resolve "." and ".." segments, escaped ("%2e") or not, so an id of ".." would send
+// the call (and the member's token) to another endpoint. No path of the service has such a
+// segment: it can only have come from an id, which then names nothing, and nothing is sent.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+function sent<T>(path: string, send: () => Promise<unknown>): Promise<ApiResponse<T>> {
+  if (DOT_SEGMENT.test(path)) return Promise.resolve({ ok: false, status: 404 });
+  return send() as Promise<ApiResponse<T>>;
+}
+
 // The answer of every call is an ApiResponse; none of these promises rejects.
 export const client = {
   axiosInstance: api.axiosInstance,
-  get: <T = unknown>(path: string, query?: Query) =>
-    api.get(path, query) as Promise<ApiResponse<T>>,
+  get: <T = unknown>(path: string, query?: Query) => sent<T>(path, () => api.get(path, query)),
   delete: <T = unknown>(path: string, query?: Query) =>
-    api.delete(path, query) as Promise<ApiResponse<T>>,
-  post: <T = unknown>(path: string, body?: Body) => api.post(path, body) as Promise<ApiResponse<T>>,
-  put: <T = unknown>(path: string, body?: Body) => api.put(path, body) as Promise<ApiResponse<T>>,
+    sent<T>(path, () => api.delete(path, query)),
+  post: <T = unknown>(path: string, body?: Body) => sent<T>(path, () => api.post(path, body)),
+  put: <T = unknown>(path: string, body?: Body) => sent<T>(path, () => api.put(path, body)),
   setHeader: (name: string, value: string): void => {
     api.setHeader(name, value);
   },
@@ -46,5 +55,6 @@ export const client = {
 export const setHeader = client.setHeader;
 export const deleteHeader = client.deleteHeader;
 
-// Ids and e-mail addresses are texts that may hold '/', '?', '#' or '+'.
+// Ids and e-mail addresses are texts that may hold '/', '?', '#' or '+'; an id of "." or ".." is
+// kept as it is, for the client to refuse (see DOT_SEGMENT).
 export const segment = (value: string | number): string => encodeURIComponent(String(value));

@@ -723,6 +723,26 @@ test.each(table)('%s', async (_name, call, method, path, query, body, status) =>
   expect(response.ok).toBe(status < 300);
 });
 
+// URL parsers resolve "." and "..", escaped or not: as an id they would move the call, with the
+// member's token, to another endpoint. Every function whose path holds an id sends nothing then.
+describe('an id of "." or ".." never changes the path', () => {
+  const withId = /\/(u-[a-z]+|p-\d+|c-\d+|a-\d+|pg-\d+)(\/|$)/;
+  const cases = table
+    .filter(([, , , path]) => withId.test(path))
+    .flatMap(([name]) => ['.', '..'].map((id) => [name, id] as const));
+
+  test.each(cases)('%s with the ids %j sends nothing', async (name, id) => {
+    const [space, member] = name.split('.') as [keyof typeof namespaces, string];
+    const service = (
+      namespaces[space] as unknown as Record<string, (...args: unknown[]) => unknown>
+    )[member];
+    const before = api.control.log.length;
+    const response = (await service(id, id, id)) as ApiResponse;
+    expect(api.control.log).toHaveLength(before);
+    expect(response).toEqual({ ok: false, status: 404 });
+  });
+});
+
 describe('texts that carry URL characters reach the intended path', () => {
   beforeEach(() => {
     const { state } = api.service;
@@ -754,6 +774,11 @@ describe('texts that carry URL characters reach the intended path', () => {
     expect(lastRequest().path).toBe(path);
     expect(response.ok).toBe(true);
     expect(response.data).toMatchObject({ data: { id: 'u/1?x#y', username: 'joy' } });
+  });
+
+  test('an id that spells a dot segment escaped is that id, not a dot segment', async () => {
+    await PostServices.getPost('%2e%2e');
+    expect(lastRequest().path).toBe('/v1/posts/%252e%252e');
   });
 
   test('a post id with "/", "?" and "#"', async () => {

@@ -3,7 +3,22 @@ import { persist } from 'zustand/middleware';
 import { createWithEqualityFn } from 'zustand/traditional';
 import type { StateCreator } from 'zustand/vanilla';
 
+import { withoutShadowingKeys } from '@/utils/object';
+
 import { persistStorage } from './storageConfig';
+
+/**
+ * Deep equality that never throws: fast-deep-equal calls a record's own `valueOf` and `toString`,
+ * which a record holding such keys would break. Those keys are dropped where records enter, so
+ * this is the last guard: a comparison that fails counts as a change.
+ */
+export function safeEqual(a: unknown, b: unknown): boolean {
+  try {
+    return deepEqual(a, b);
+  } catch {
+    return false;
+  }
+}
 
 /** Turns a saved state, as read from storage, into the fields that may be restored. */
 export type RestoreCheck<S> = (saved: Record<string, unknown>) => Partial<S>;
@@ -26,13 +41,13 @@ export function createPersistedStore<S extends object>(
       storage: persistStorage<S>(),
       merge: (saved, current) => ({
         ...current,
-        ...restore((saved ?? {}) as Record<string, unknown>),
+        ...restore(withoutShadowingKeys<Record<string, unknown>>(saved ?? {})),
       }),
     }),
-    deepEqual,
+    safeEqual,
   );
 }
 
 export function createMemoryStore<S extends object>(initializer: StateCreator<S, [], []>) {
-  return createWithEqualityFn<S>()(initializer, deepEqual);
+  return createWithEqualityFn<S>()(initializer, safeEqual);
 }

@@ -137,6 +137,41 @@ describe('restoring rows saved by an earlier run', () => {
     expect(s.useExploreStore.getState().badge).toBe(0);
   });
 
+  // Saved by an earlier build, or written by hand: the keys are already camel-cased.
+  const builtIns = Object.getOwnPropertyNames(Object.prototype);
+  const shadowing = Object.fromEntries(builtIns.map((key) => [key, 'x']));
+  const shadowed = (record: object) => Object.keys(record).filter((key) => builtIns.includes(key));
+
+  test('keys named like built-in members are left out of every stored record', () => {
+    const entry = { type: 'picture' as const, url: 'https://cdn.test/p.jpg' };
+    const mended = { ...good, entries: [entry] };
+    const poisoned = {
+      ...mended,
+      ...shadowing,
+      owner: { ...good.owner, ...shadowing },
+      entries: [{ ...entry, ...shadowing }],
+    };
+    const s = start({
+      'user-store': saved({ user: { ...member, ...shadowing }, bookmarks: [poisoned] }),
+      'feed-posts-store': saved({ posts: [poisoned] }),
+      'feature-toggles-store': saved({ featureToggles: { flag: true, nested: { ...shadowing } } }),
+      'settings-store': saved({ settings: { theme: 'dark', ...shadowing } }),
+    });
+    const { user, bookmarks } = s.useUserStore.getState();
+    const [post] = s.useFeedStore.getState().posts;
+    expect(user).toEqual(member);
+    expect(post).toEqual(mended);
+    expect(bookmarks).toEqual([mended]);
+    expect(s.useFeatureTogglesStore.getState().featureToggles).toEqual({ flag: true, nested: {} });
+    expect(s.useSettingsStore.getState().settings).toEqual({ theme: 'dark' });
+    for (const record of [user!, post, post.owner, post.entries[0]]) {
+      expect(shadowed(record)).toEqual([]);
+    }
+    // Comparing and copying what was restored never throws.
+    expect(() => s.useFeedStore.getState().setPosts([{ ...post }])).not.toThrow();
+    expect(structuredClone({ user, post })).toEqual({ user, post });
+  });
+
   test('the user store keeps its good rows and drops a member without an id', () => {
     const s = start({
       'user-store': saved({

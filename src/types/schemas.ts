@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isShadowingKey } from '@/utils/object';
+
 import type { UserAward } from './award';
 import type { Comment } from './comment';
 import type { HashtagRecord } from './hashtag';
@@ -18,9 +20,25 @@ type Schema<T> = v.GenericSchema<unknown, T>;
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A plain object (never a list) with these fields; fields it does not name are kept. */
+// Leaves out keys that would hide a member of Object.prototype (`valueOf`, `toString`…): the
+// conversion of answers already drops them, but stored copies are read through here too.
+function withoutShadowing<T extends Record<string, unknown>>(value: T): T {
+  for (const key of Object.keys(value)) {
+    if (isShadowingKey(key)) delete value[key];
+  }
+  return value;
+}
+
+/**
+ * A plain object (never a list) with these fields; fields it does not name are kept, except
+ * those named like a built-in member.
+ */
 function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord), v.looseObject(entries));
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isPlainRecord),
+    v.looseObject(entries),
+    v.transform(withoutShadowing),
+  );
 }
 
 const textLike = v.pipe(v.union([v.string(), v.number(), v.boolean()]), v.transform(String));
@@ -35,8 +53,18 @@ const idText = v.pipe(
   v.transform(String),
 );
 
-const parsesAsDate = (value: string) => !Number.isNaN(Date.parse(value));
-/** A date text; one that names no date becomes the empty text. */
+// Years every formatter shows in every zone: the last instant JavaScript holds lies in year
+// 275760, and a zone east of UTC pushed past it makes an invalid date that formatters throw on.
+export const FIRST_YEAR = 1000;
+export const LAST_YEAR = 9999;
+
+const parsesAsDate = (value: string) => {
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) return false;
+  const year = new Date(time).getUTCFullYear();
+  return year >= FIRST_YEAR && year <= LAST_YEAR;
+};
+/** A date text of a year from 1000 to 9999; any other becomes the empty text. */
 const dateText = v.fallback(v.pipe(v.string(), v.check(parsesAsDate)), '');
 const optionalDateText = v.optional(
   v.fallback(v.nullable(v.pipe(v.string(), v.check(parsesAsDate))), null),
@@ -48,6 +76,21 @@ const countLike = v.union([
 ]);
 const count = v.fallback(countLike, 0);
 const optionalCount = v.optional(count);
+
+// A picture's side in pixels: one that is not positive, or beyond any camera, is no size, and the
+// slider falls back to its default shape.
+export const LARGEST_SIDE = 100_000;
+const optionalSize = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const parsed = v.safeParse(countLike, value);
+      return parsed.success && parsed.output > 0 && parsed.output <= LARGEST_SIDE
+        ? parsed.output
+        : undefined;
+    }),
+  ),
+);
 
 const flag = v.fallback(v.boolean(), false);
 const optionalFlag = v.optional(flag);
@@ -138,8 +181,8 @@ const EntrySchema: Schema<PostEntry> = record({
   type: v.picklist(['picture', 'video']),
   provider: v.optional(v.fallback(v.picklist(['upload', 'youtube']), 'upload')),
   url: v.pipe(v.string(), v.nonEmpty()),
-  width: optionalCount,
-  height: optionalCount,
+  width: optionalSize,
+  height: optionalSize,
   thumbnail: v.optional(
     v.fallback(v.nullable(record({ url: v.pipe(v.string(), v.nonEmpty()) })), null),
   ),
@@ -227,9 +270,10 @@ export const LikesPageSchema: Schema<LikesPage> = record({
   users: listOfRows(UserSchema),
 }) as Schema<LikesPage>;
 
+// A place is chosen by its title: a row without one (a list, a record) is left out.
 export const PlaceSchema: Schema<PlaceSuggestion> = record({
   id: idText,
-  title: text(),
+  title: v.pipe(textLike, v.nonEmpty()),
   subtitle: text(),
 }) as Schema<PlaceSuggestion>;
 

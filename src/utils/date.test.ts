@@ -1,4 +1,5 @@
 import { enUS, es, ptBR } from 'date-fns/locale';
+import * as v from 'valibot';
 
 // Shared by every module registry that the tests load, so the isolated copies see them too.
 const mockTags = jest.fn(() => ['pt-BR']);
@@ -87,4 +88,59 @@ describe('distance', () => {
   ])('%p: %s from %s', (tags, date, base, expected) => {
     expect(loadDateUtils(tags).formatDateDistance(date, base)).toBe(expected);
   });
+});
+
+// The zones farthest east and west, and the app's home zone.
+const ZONES = ['Pacific/Kiritimati', 'Asia/Tokyo', 'America/Sao_Paulo', 'Pacific/Pago_Pago'];
+// Dates a record may carry: inside the years the app takes, at their edges, and far past them
+// (275760-09-13 is the last date JavaScript holds; a zone east of UTC pushes it over).
+const edgeDates = [
+  '1000-01-01T00:00:00.000Z',
+  '9999-12-31T23:59:59.999Z',
+  '0999-12-31T23:59:59.999Z',
+  '10000-01-01T00:00:00.000Z',
+  '275760-09-13',
+  '+275760-09-13T00:00:00.000Z',
+  '-271821-04-20',
+  '-000001-01-01',
+  'ontem',
+];
+
+describe.each(ZONES)('dates at the edge, shown in %s', (zone) => {
+  const { formatDate, formatLongDate, formatDateDistance } = loadDateUtils(['pt-BR']);
+  const { UserSchema } = require('@/types/schemas') as typeof import('@/types/schemas');
+  const taken = (date: string) =>
+    v.parse(UserSchema, { id: 'u1', birthday: date }).birthday !== null;
+
+  test.each(edgeDates)('%s: every helper answers a text, never throws', (date) => {
+    mockZone.mockReturnValue(zone);
+    const shown = [
+      formatDate(date),
+      formatDate(date, 'dd/MM'),
+      formatLongDate(date),
+      formatDateDistance(date, '2026-01-01T00:00:00Z'),
+      formatDateDistance('2026-01-01T00:00:00Z', date),
+    ];
+    for (const text of shown) expect(typeof text).toBe('string');
+    // A date that a record may keep is one every helper shows.
+    if (taken(date)) for (const text of shown) expect(text).not.toBe('');
+  });
+
+  test.each([NaN, Infinity, 8.64e15 + 1, new Date(NaN), new Date(8.64e15)])(
+    '%p: every helper answers a text, never throws',
+    (date) => {
+      mockZone.mockReturnValue(zone);
+      expect(typeof formatDate(date)).toBe('string');
+      expect(typeof formatLongDate(date)).toBe('string');
+      expect(typeof formatDateDistance(date, new Date())).toBe('string');
+    },
+  );
+});
+
+test('the years a record keeps are 1000 to 9999', () => {
+  const { UserSchema } = require('@/types/schemas') as typeof import('@/types/schemas');
+  const kept = edgeDates.filter(
+    (date) => v.parse(UserSchema, { id: 'u1', birthday: date }).birthday !== null,
+  );
+  expect(kept).toEqual(['1000-01-01T00:00:00.000Z', '9999-12-31T23:59:59.999Z']);
 });

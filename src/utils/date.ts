@@ -26,6 +26,17 @@ function toInstant(date: DateInput): Date {
   return date instanceof Date ? date : new Date(date);
 }
 
+// A date the helpers are handed may be anything a record held: one that names no instant, or
+// one that a zone shifts past the last date JavaScript holds, is shown as nothing rather than
+// throwing in the middle of a screen.
+function shown(format: () => string): string {
+  try {
+    return format();
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The current instant. A Date is an instant: it is shown in the device's zone when formatted, so
  * it is not shifted here (shifting it and formatting it in the zone again would move it twice).
@@ -37,9 +48,9 @@ export function newDate(): Date {
 // The instant's wall-clock time in the device's zone, formatted with plain date-fns (the zone-aware
 // formatter pulls in all of date-fns, and the app's patterns name no zone).
 export function formatDate(date: DateInput, pattern = 'P'): string {
-  return format(toZonedTime(toInstant(date), getDeviceTimeZone()), pattern, {
-    locale: dateLocale,
-  });
+  return shown(() =>
+    format(toZonedTime(toInstant(date), getDeviceTimeZone()), pattern, { locale: dateLocale }),
+  );
 }
 
 export function formatLongDate(date: DateInput, pattern = 'PPPp'): string {
@@ -47,10 +58,12 @@ export function formatLongDate(date: DateInput, pattern = 'PPPp'): string {
 }
 
 export function formatDateDistance(date: DateInput, baseDate: DateInput): string {
-  return formatDistanceStrict(toInstant(date), toInstant(baseDate), {
-    locale: dateLocale,
-    addSuffix: true,
-  });
+  return shown(() =>
+    formatDistanceStrict(toInstant(date), toInstant(baseDate), {
+      locale: dateLocale,
+      addSuffix: true,
+    }),
+  );
 }
 
 export const DateUtils = { newDate, formatDate, formatLongDate, formatDateDistance };

@@ -253,6 +253,23 @@ describe('image boxes (window 360 wide)', () => {
     expect(Helpers.getImageProperties(input)).toEqual(expected);
   });
 
+  // A side that is no size gives the default shape, never an infinite, negative or NaN box.
+  test.each<[string, number, number | undefined]>([
+    ['zero width', 0, 500],
+    ['zero by zero', 0, 0],
+    ['negative width', -800, 600],
+    ['negative height', 800, -600],
+    ['NaN height', 800, NaN],
+    ['infinite width', Infinity, 600],
+    ['width alone', 800, undefined],
+  ])('getImageProperties: %s gives the default shape', (_, width, height) => {
+    expect(Helpers.getImageProperties({ url: 'u', width, height })).toEqual({
+      url: 'u',
+      width: 360,
+      height: 240,
+    });
+  });
+
   test('reads the window width at each call', () => {
     setWindowWidth(400);
     expect(Helpers.getImageSquareDimensions()).toEqual({ width: 400, height: 400 });

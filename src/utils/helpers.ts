@@ -144,8 +144,13 @@ export function getImageProperties(input: unknown): ImageProperties | NoImagePro
   const { url, width, height, minus = 0 } = input as ImagePropertiesInput;
   if (width === null || height === null) return {};
   const W = windowWidth();
-  const sourceWidth = width ?? W;
-  const sourceHeight = height ?? W / 1.5;
+  // A side that is no size (zero, negative, not finite) counts as missing, so the box never
+  // comes out infinite, negative or NaN.
+  const known = (side: number | undefined) =>
+    typeof side === 'number' && side > 0 && Number.isFinite(side);
+  const sized = known(width) && known(height);
+  const sourceWidth = sized ? (width as number) : W;
+  const sourceHeight = sized ? (height as number) : W / 1.5;
   const boxWidth = W - minus;
   return { url, width: boxWidth, height: Math.round(boxWidth / (sourceWidth / sourceHeight)) };
 }

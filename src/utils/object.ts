@@ -26,6 +26,14 @@ function cachedRule(rule: (key: string) => string): (key: string) => string {
 
 const camelKey = cachedRule(camelCase);
 const snakeKey = cachedRule(snakeCase);
+const sameKey = (key: string) => key;
+
+// A key named like a member of Object.prototype (`valueOf`, `toString`, `hasOwnProperty`…)
+// would hide that member on the record: libraries that compare or copy records call them, and
+// throw. No record of the service needs one, so such keys never get past the conversion.
+const SHADOWING_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+export const isShadowingKey = (key: string): boolean => SHADOWING_KEYS.has(key);
 
 // Written for speed (it runs on every answer): primitives are copied without a call, and keys
 // are walked with for-in, which allocates no key list. Only plain records are walked, and those
@@ -44,8 +52,10 @@ function convertKeys(value: object, convert: (key: string) => string): unknown {
   const record = value as Record<string, unknown>;
   const result: Record<string, unknown> = {};
   for (const key in record) {
+    const name = convert(key);
+    if (SHADOWING_KEYS.has(name)) continue;
     const inner = record[key];
-    result[convert(key)] =
+    result[name] =
       inner !== null && typeof inner === 'object' ? convertKeys(inner, convert) : inner;
   }
   return result;
@@ -60,6 +70,11 @@ export function toCamel<T = unknown>(value: unknown): T {
 
 export function toSnake<T = unknown>(value: unknown): T {
   return converted(value, snakeKey) as T;
+}
+
+/** A copy of plain records and lists, keys unchanged, without keys that shadow built-ins. */
+export function withoutShadowingKeys<T = unknown>(value: unknown): T {
+  return converted(value, sameKey) as T;
 }
 
 export const ObjectUtils = { toCamel, toSnake };

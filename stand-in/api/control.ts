@@ -11,6 +11,8 @@ export interface Fault {
   drop?: boolean;
   // rows put before the rows of the route's real list answer (a fault without a status only)
   addRows?: unknown[];
+  // fields laid over the route's real record answer (a fault without a status only)
+  addFields?: Record<string, unknown>;
   // how many requests the fault applies to; absent means until cleared
   times?: number;
   // only requests whose query parameters have these values (a list's page: {skip: '10'})

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { makeUnsignedToken } from './auth';
 import { type ApiServer, createApiServer } from './server';
 
@@ -280,6 +282,20 @@ test('the control route puts rows of its own before the rows of a real list answ
   expect(second).toEqual(first.slice(2));
 });
 
+test('the control route lays fields of its own over a real record answer', async () => {
+  const fields = { value_of: 'x', birthday: '275760-09-13' };
+  await call(
+    'POST',
+    '/__control/faults',
+    {},
+    { method: 'GET', path: '/v1/users/:id', addFields: fields, times: 1 },
+  );
+  const first = (await call('GET', '/v1/users/u-ana', ana)).body.data;
+  expect(first).toMatchObject({ id: 'u-ana', name: expect.any(String), ...fields });
+  const second = (await call('GET', '/v1/users/u-ana', ana)).body.data;
+  expect(second.value_of).toBeUndefined();
+});
+
 describe('member fields', () => {
   const rafael = as('rafael.lima@velorim.dev');
   const me = async (headers = ana) => (await call('GET', '/v1/users/u-ana', headers)).body.data;
@@ -397,6 +413,30 @@ describe('control routes', () => {
     const answer = await fetch(`${base}/__control/requests`, { headers: { origin } });
     expect(answer.status).toBe(status);
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowOrigin ?? null);
+  });
+
+  // A name that resolves to loopback is still another site: node's fetch will not send a Host of
+  // its own, so these go through the http module.
+  test.each([
+    ['a rebound name', 'evil.example:{port}', undefined, 403],
+    ['a rebound name with the web build as origin', 'evil.example', PAGE, 403],
+    ['a loopback address spelt otherwise', '127.1:{port}', undefined, 403],
+    ['a name that starts like loopback', 'localhost.evil.example:{port}', undefined, 403],
+    ['the loopback name', 'localhost:{port}', undefined, 200],
+    ['the loopback address', '127.0.0.1:{port}', PAGE, 200],
+  ])('%s (Host %j, Origin %j) answers %i', async (_case, host, origin, status) => {
+    const port = new URL(base).port;
+    const headers: Record<string, string> = { host: host.replace('{port}', port) };
+    if (origin) headers.origin = origin;
+    const answered = await new Promise<number>((resolve, reject) => {
+      request({ host: '127.0.0.1', port, path: '/__control/requests', headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(answered).toBe(status);
   });
 
   test('a page of another site can neither reset the state nor pass the preflight', async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { standInSettings } from '../settings';
+import { isLoopbackHost, standInSettings } from '../settings';
 import { readCaller, tokenMark } from './auth';
 import { messages, type Service } from './context';
 import { Control, type Fault, type LoggedRequest } from './control';
@@ -56,6 +56,15 @@ const controlCors = (origin: string): CorsHeaders => ({
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
+// A fault without a status changes the real answer: rows before a list's, fields over a record's.
+function withFault(data: unknown, fault: Fault | null): unknown {
+  if (fault?.addRows && Array.isArray(data)) return [...fault.addRows, ...data];
+  if (fault?.addFields && typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    return { ...data, ...fault.addFields };
+  }
+  return data;
+}
+
 function replyWithFault(res: ServerResponse, fault: Fault): boolean {
   if (fault.noContent) {
     sendEmpty(res, 204);
@@ -107,10 +116,12 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
   };
 
   // The control routes reset state and read the request log: only tests may use them, so a
-  // browser may call them only from an allowed loopback page, and is told so by an exact origin.
+  // browser may call them only from an allowed loopback page, and is told so by an exact origin;
+  // and only under a loopback name, so a page on a name rebound to loopback reads nothing.
   async function handleControl(req: IncomingMessage, res: ServerResponse, segments: string[]) {
     const origin = req.headers.origin;
-    const allowed = origin === undefined || controlOrigins.has(origin);
+    const allowed =
+      isLoopbackHost(req.headers.host) && (origin === undefined || controlOrigins.has(origin));
     const cors: CorsHeaders = allowed && origin !== undefined ? controlCors(origin) : {};
     if (!allowed) return sendJson(res, 403, errorEnvelope('Origem não permitida.'), cors);
     if (req.method === 'OPTIONS') return sendCorsPreflight(res, cors);
@@ -226,11 +237,7 @@ export function createApiServer(options: ApiServerOptions): ApiServer {
       res.end(result.body);
       return;
     }
-    const data =
-      fault?.addRows && Array.isArray(result.data)
-        ? [...fault.addRows, ...result.data]
-        : result.data;
-    sendJson(res, result.status ?? 200, { data });
+    sendJson(res, result.status ?? 200, { data: withFault(result.data, fault) });
   }
 
   const server = createServer((req, res) => {

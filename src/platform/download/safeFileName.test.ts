@@ -1,5 +1,5 @@
 import { liesInside } from './insideFolder';
-import { safeFileName } from './safeFileName';
+import { LONGEST_NAME, safeFileName } from './safeFileName';
 
 const documents = 'file:///data/user/0/com.velorim.app/files/';
 
@@ -28,4 +28,25 @@ test.each([
 
 test('the same name always lands in the same place', () => {
   expect(safeFileName('hymns.pdf')).toBe(safeFileName('hymns.pdf'));
+});
+
+describe('a long name', () => {
+  const astral = '\u{1D49C}'; // a letter outside the basic plane: two UTF-16 units
+
+  test.each([
+    ['ends in a two-unit letter across the limit', `${'a'.repeat(199)}${astral}${astral}.pdf`],
+    ['is all two-unit letters', `${astral.repeat(150)}.mp3`],
+    ['has no extension', `${'a'.repeat(199)}${astral}rest`],
+    ['is plain', `${'sermão '.repeat(60)}.docx`],
+  ])('%s: cut by whole characters, within the limit, extension kept', (_label, name) => {
+    const safe = safeFileName(name);
+    expect(safe.length).toBeLessThanOrEqual(LONGEST_NAME);
+    expect(safe).not.toMatch(
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/,
+    );
+    expect(encodeURIComponent(safe)).toBeTruthy();
+    const extension = /\.[a-z0-9]+$/.exec(name)?.[0];
+    if (extension) expect(safe.endsWith(extension)).toBe(true);
+    expect(name.startsWith(safe.slice(0, safe.length - (extension?.length ?? 0)))).toBe(true);
+  });
 });

@@ -3,6 +3,21 @@
 // addresses, so even `%` could spell a separator ("%2e%2e%2f").
 const UNSAFE = /[^\p{L}\p{N}._\- ]/gu;
 
+// Longest name in UTF-16 units, within what every file system takes.
+export const LONGEST_NAME = 200;
+// What counts as an extension to keep: a short run of letters and digits after the last dot.
+const EXTENSION = /\.[\p{L}\p{N}]{1,16}$/u;
+
+/** The longest start of `text` within `units` UTF-16 units that splits no character. */
+function cutWhole(text: string, units: number): string {
+  let cut = '';
+  for (const character of text) {
+    if (cut.length + character.length > units) break;
+    cut += character;
+  }
+  return cut;
+}
+
 export function safeFileName(name: string | null | undefined): string {
   const base = (typeof name === 'string' ? name : '')
     .normalize('NFC')
@@ -10,5 +25,10 @@ export function safeFileName(name: string | null | undefined): string {
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim();
-  return base.length > 0 ? base.slice(0, 200) : 'file';
+  if (base.length === 0) return 'file';
+  if (base.length <= LONGEST_NAME) return base;
+  // A long name loses the end of its stem, never its extension (the viewer opens by it).
+  const extension = EXTENSION.exec(base)?.[0] ?? '';
+  const stem = base.slice(0, base.length - extension.length);
+  return `${cutWhole(stem, LONGEST_NAME - extension.length).trimEnd()}${extension}`;
 }

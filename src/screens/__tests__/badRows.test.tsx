@@ -17,10 +17,13 @@ import { PostComments } from '@/screens/post/PostComments';
 import { PostCommentLikes, PostLikes } from '@/screens/post/PostLikes';
 import { PostStatistics } from '@/screens/post/PostStatistics';
 import { Profile } from '@/screens/profile/Profile';
+import { renderProfileEdit } from '@/screens/profileEdit/__tests__/harness';
 import { Appreciation } from '@/screens/welcome/Appreciation';
 import { BookmarkServices, FeedServices, PostServices, UserServices } from '@/services';
 import { StorageConfig, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
+
+import * as device from '../../platform/device/device';
 
 // The rendering half of the accessors' fuzz table: every list screen, answered by the service with
 // one good row beside one bad row of each kind, is still there afterwards and shows the good row;
@@ -33,7 +36,16 @@ type Bad =
   | 'an object where a text belongs'
   | 'a number where a name belongs'
   | 'a garbage date'
-  | 'a text where a list belongs';
+  | 'a text where a list belongs'
+  | 'keys named like built-in members'
+  | 'a date a zone east of UTC pushes past the last one';
+
+// Every member of Object.prototype as a key of the record (and of the member inside it): once
+// stored, comparing such a record called its `valueOf` and took the whole app down.
+const shadowing = Object.fromEntries(
+  Object.getOwnPropertyNames(Object.prototype).map((key) => [key, 'x']),
+);
+const LAST_DATE = '275760-09-13';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, data: { data } }) as never;
 const unavailable = { ok: false, status: 503, data: { errors: [{ message: 'Fora do ar' }] } };
@@ -71,6 +83,8 @@ function badRows(good: (id: string, name: string) => Row, spots: Spots): Record<
     'a number where a name belongs': spots.name(base, 42),
     'a garbage date': spots.date(base, 'ontem à tarde'),
     'a text where a list belongs': spots.list(base, 'pt'),
+    'keys named like built-in members': spots.keys(base, shadowing),
+    'a date a zone east of UTC pushes past the last one': spots.date(base, LAST_DATE),
   };
 }
 
@@ -79,31 +93,36 @@ interface Spots {
   name(row: Row, value: unknown): Row;
   date(row: Row, value: unknown): Row;
   list(row: Row, value: unknown): Row;
+  keys(row: Row, keys: Row): Row;
 }
 
 const postSpots: Spots = {
   text: (row, value) => ({ ...row, description: value }),
   name: (row, value) => ({ ...row, owner: { ...(row.owner as Row), name: value } }),
-  date: (row, value) => ({ ...row, createdAt: value }),
+  date: (row, value) => ({ ...row, createdAt: value, scheduledAt: value }),
   list: (row, value) => ({ ...row, translations: value, entries: value, attachments: value }),
+  keys: (row, keys) => ({ ...row, ...keys, owner: { ...(row.owner as Row), ...keys } }),
 };
 const memberSpots: Spots = {
   text: (row, value) => ({ ...row, city: value }),
   name: (row, value) => ({ ...row, name: value }),
   date: (row, value) => ({ ...row, birthday: value }),
   list: (row, value) => ({ ...row, location: { type: 'Point', coordinates: value } }),
+  keys: (row, keys) => ({ ...row, ...keys }),
 };
 const notificationSpots: Spots = {
   text: (row, value) => ({ ...row, message: value }),
   name: (row, value) => ({ ...row, user: { ...(row.user as Row), name: value } }),
   date: (row, value) => ({ ...row, createdAt: value }),
   list: (row, value) => ({ ...row, user: value }),
+  keys: (row, keys) => ({ ...row, ...keys, user: { ...(row.user as Row), ...keys } }),
 };
 const awardSpots: Spots = {
   text: (row, value) => ({ ...row, slug: value }),
   name: (row, value) => ({ ...row, level: value }),
   date: (row, value) => ({ ...row, awarded: value }),
   list: (row, value) => ({ ...row, id: ['a', value] }),
+  keys: (row, keys) => ({ ...row, ...keys }),
 };
 
 interface ScreenCase {
@@ -302,7 +321,11 @@ async function open(shown: {
   return app;
 }
 
+// Dates are shown in the device's zone; east of UTC is where the last dates overflow.
+const deviceZone = (zone: string) => jest.spyOn(device, 'getDeviceTimeZone').mockReturnValue(zone);
+
 beforeEach(() => {
+  deviceZone('Asia/Tokyo');
   jest.useFakeTimers();
   useUserStore.getState().clearUser();
   useUserStore.getState().setUser(finishedMember);
@@ -321,6 +344,7 @@ afterEach(() => {
 });
 
 const bads = Object.keys(screens[0].bad) as Bad[];
+const ZONES = ['Asia/Tokyo', 'Pacific/Kiritimati', 'America/Sao_Paulo'];
 const cases = screens.flatMap((shown) => bads.map((bad) => [shown.name, bad, shown] as const));
 
 describe.each(cases)('%s answered with %s', (_name, bad, shown) => {
@@ -500,5 +524,32 @@ describe('a poisoned row stored before start-up', () => {
     expect(useUserStore.getState().notifications).toEqual([
       expect.objectContaining({ id: 'n2', message: '42' }),
     ]);
+  });
+});
+
+// The member's own record is stored, so what it holds is read at every start: restored, and then
+// answered afresh by the service, in zones on both sides of UTC.
+describe.each(ZONES)("the member's own record in %s", (zone) => {
+  const hostileMe = { ...finishedMember, ...shadowing, birthday: LAST_DATE };
+
+  test('with built-in keys and the last date: the profile and its editing stay up', async () => {
+    deviceZone(zone);
+    StorageConfig.setItem('user-store', JSON.stringify({ state: { user: hostileMe }, version: 0 }));
+    await useUserStore.persist.rehydrate();
+    jest.spyOn(UserServices, 'getUserById').mockResolvedValue(ok(hostileMe));
+    jest.spyOn(UserServices, 'getUserPosts').mockResolvedValue(ok([post('good', 'Boa Autora')]));
+
+    await open({ name: 'ProfileMe', component: Profile, tab: true });
+    expect(screen.getAllByText(finishedMember.name).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/Boa Autora/).length).toBeGreaterThan(0);
+    const stored = useUserStore.getState().user!;
+    expect(Object.keys(stored).filter((key) => key in shadowing)).toEqual([]);
+    expect(stored.birthday).toBeNull();
+
+    screen.unmount();
+    renderProfileEdit();
+    await settle();
+    expect(screen.getByTestId('screen-ProfileEdit')).toBeTruthy();
+    expect(screen.getByText(t('profile.birthdayMessage'))).toBeTruthy();
   });
 });

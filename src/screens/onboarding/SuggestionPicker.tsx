@@ -8,6 +8,7 @@ import { InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { PlaceSuggestion } from '@/types';
+import { keepValid, PlaceSchema } from '@/types/schemas';
 
 export const SUGGESTIONS_WAIT_MS = 400;
 
@@ -27,10 +28,11 @@ export interface ModalSuggestionsProps {
 
 const doNothing = () => undefined;
 
-function suggestionsOf(answer: SuggestionsAnswer | undefined): PlaceSuggestion[] | null {
+/** The rows that are places (an id and a title), repaired; null when the answer holds no list. */
+export function suggestionsOf(answer: SuggestionsAnswer | undefined): PlaceSuggestion[] | null {
   const body = answer?.data;
   if (typeof body !== 'object' || body === null || !('data' in body)) return null;
-  return Array.isArray(body.data) ? (body.data as PlaceSuggestion[]) : null;
+  return Array.isArray(body.data) ? keepValid(PlaceSchema, body.data) : null;
 }
 
 /** A full-screen search that offers the service's suggestions and the typed text itself. */

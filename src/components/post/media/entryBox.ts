@@ -12,10 +12,15 @@ export interface Box {
 
 const youtubeSource = { width: 1280, height: 720 };
 
+// A card's media stays between a wide strip and a tall portrait, whatever size a record claims.
+export const LOWEST_SHARE = 0.25;
+export const TALLEST_SHARE = 2;
+
 function boxOf(value: { width?: number; height?: number }): Box | null {
-  return value.width != null && value.height != null
-    ? { width: value.width, height: value.height }
-    : null;
+  if (value.width == null || value.height == null) return null;
+  const { width } = value;
+  const height = Math.min(Math.max(value.height, width * LOWEST_SHARE), width * TALLEST_SHARE);
+  return { width, height: Math.round(height) };
 }
 
 /** The slide's box for an entry; `size` forces a square. Null for entries the slider can't size. */

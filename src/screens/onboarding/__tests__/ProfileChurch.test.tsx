@@ -88,6 +88,27 @@ test('a chosen suggestion is saved and onboarding opens the tabs', async () => {
   expect(useLoadingStore.getState().loading).toBe(false);
 });
 
+test('rows that are no place are not offered; a numeric id is kept as its text', async () => {
+  const rows = [
+    { id: 'pl-list', title: ['Igreja A', 'Igreja B'], subtitle: 'SP' },
+    { id: 42, title: 'Igreja Presbiteriana Central', subtitle: 'Centro, SP' },
+    lapa,
+  ];
+  jest.spyOn(AutocompleteServices, 'searchPlaces').mockResolvedValue(found(rows as never));
+  const saves = recordSaves();
+  open();
+  fireEvent.press(field());
+  fireEvent.changeText(searchField(), 'Igreja');
+  await wait(400);
+  expect(screen.queryByTestId('suggestion-pl-list')).toBeNull();
+  expect(screen.getByTestId(`suggestion-${lapa.id}`)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('suggestion-42'));
+  await confirm();
+  expect(saves.mock.calls).toEqual([
+    [finishedMember.id, { church: 'Igreja Presbiteriana Central' }],
+  ]);
+});
+
 test('the typed text is offered first and kept exactly when nothing matches', async () => {
   jest.spyOn(AutocompleteServices, 'searchPlaces').mockResolvedValue(found([]));
   const saves = recordSaves();

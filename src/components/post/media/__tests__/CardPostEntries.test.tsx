@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { Dialog, type DialogConfig } from '@/components/Dialog';
 import type { PostEntry, PostRecord } from '@/types';
+import { parseOrNull, PostSchema } from '@/types/schemas';
 
 import { postOf } from '../../__tests__/fixtures';
 import { signInAs, viewer } from '../../CardPost/__tests__/harness';
@@ -110,6 +111,26 @@ test('the counter, the dots and the pager height follow the selected page', () =
   expect(
     screen.getAllByTestId(/^entries-dot(-current)?$/, hidden).map((dot) => dot.props.testID),
   ).toEqual(['entries-dot', 'entries-dot-current']);
+});
+
+// Sizes as a post's record may carry them, read as every record is, window 360 wide.
+test.each<[string, unknown, unknown, number]>([
+  ['0 wide', 0, 1350, 240],
+  ['0 by 0', 0, 0, 240],
+  ['negative width', -1080, 1350, 240],
+  ['negative height', 1080, -1350, 240],
+  ['sizes as texts that are no size', '0', '-7', 240],
+  ['a side beyond any camera', 1080, 1e9, 240],
+  ['a needle, within sizes', 1, 100_000, 720],
+  ['a strip, within sizes', 100_000, 1, 90],
+  ['an ordinary portrait', 1080, 1350, 450],
+])('a picture %s keeps a finite, bounded height', (_label, width, height, expected) => {
+  const record = parseOrNull(PostSchema, {
+    ...postOf(),
+    entries: [{ type: 'picture', url: 'https://cdn.test/p.jpg', width, height }],
+  });
+  render(<CardPostEntries entries={record!.entries} post={record} />);
+  expect(pagerHeight()).toBe(expected);
 });
 
 test('with a size every slide is square and only three dots are drawn', () => {

@@ -38,6 +38,13 @@ test.each([
   ['portrait upload', upload(720, 1280), { width: 360, height: 432 }],
   ['landscape upload', upload(1280, 720), { width: 360, height: 360 }],
   ['square upload', upload(500, 500), { width: 360, height: 360 }],
+  // Sizes no picture has: the default shape, or at most twice as tall as wide.
+  ['picture 0 wide', picture(0, 1350), { width: 360, height: 240 }],
+  ['picture 0 by 0', picture(0, 0), { width: 360, height: 240 }],
+  ['picture of negative width', picture(-1080, 1350), { width: 360, height: 240 }],
+  ['picture 1e9 tall', picture(1080, 1e9), { width: 360, height: 720 }],
+  ['picture 1e-9 wide', picture(1e-9, 1350), { width: 360, height: 720 }],
+  ['panorama 1e9 wide', picture(1e9, 100), { width: 360, height: 90 }],
 ] as [string, PostEntry, { width: number; height: number }][])('%s', (_, entry, box) => {
   expect(entryBox(entry)).toEqual(box);
 });
