@@ -133,6 +133,26 @@ export default tseslint.config(
     },
   },
   {
+    // The request layer (REST client, answer checks, token renewal) and what it stands on know
+    // nothing of the accessors or the screens above them.
+    files: ['src/services/**', 'src/stores/**', 'src/utils/**', 'src/types/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wholePackages,
+          patterns: [
+            { group: phoneSdks },
+            {
+              group: ['@/hooks', '@/hooks/*', '@/components/*', '@/screens/*', '@/navigation*'],
+              message: 'Arrows point down: screens → components → hooks → services / stores.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'stand-in/**',
       'e2e/**',

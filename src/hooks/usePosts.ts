@@ -1,6 +1,16 @@
 import { useMemo } from 'react';
 
 import { type ApiResponse, PostServices } from '@/services';
+import {
+  changed,
+  envelopeOf,
+  isRecord,
+  listOf,
+  pageOf,
+  raiseUnlessOk,
+  recordOf,
+  rowsOrEmpty,
+} from '@/services/answers';
 import { useFeedStore } from '@/stores';
 import type {
   Comment,
@@ -14,17 +24,6 @@ import type {
   PostUpdateBody,
 } from '@/types';
 import { CommentSchema, LikesPageSchema, PostSchema, UserSchema } from '@/types/schemas';
-
-import {
-  changed,
-  envelopeOf,
-  isRecord,
-  listOf,
-  pageOf,
-  raiseUnlessOk,
-  recordOf,
-  rowsOrEmpty,
-} from './answers';
 
 const usersOfLikesPage = (payload: unknown) =>
   isRecord(payload) ? (payload as { users?: unknown }).users : undefined;
@@ -90,6 +89,7 @@ export const postsActions = {
   ): Promise<LikersPageResult> =>
     likersPageOf(await PostServices.getCommentLikes(postId, commentId, query)),
 
+  // The neutral forms (an empty list for a failure); screens use the …Page forms above.
   getPostLikes: async (id: string, query: PageQuery): Promise<LikesPage | []> =>
     recordOf(await PostServices.getPostLikes(id, query), LikesPageSchema) ?? [],
 

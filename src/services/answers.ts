@@ -1,8 +1,10 @@
-import { type ApiEnvelope, type ApiResponse, handleGenericErrorException } from '@/services';
 import type { Failure, PageResult, Problem, Result } from '@/types';
 import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
 
-// Answers are checked here, at the accessors; nothing below trusts their shape.
+import { handleGenericErrorException } from './errors';
+import type { ApiEnvelope, ApiResponse } from './types';
+
+// The checks the accessors (hooks) put every answer through; nothing below them trusts its shape.
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,11 +1,14 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { useEffect, useLayoutEffect } from 'react';
 
 import { identity } from '@/platform/identity';
-import { client, deleteHeader, setHeader } from '@/services';
 import { useAuthStore } from '@/stores';
 
+import { client, deleteHeader, setHeader } from './client';
 import { belongsToCurrentAccount, freshTokenForRequest, renewStoredToken } from './tokenRenewal';
+
+// The bearer token of every request. `applyAuthorization` keeps the client's default header in step
+// with the stored token; the two interceptors renew a stale token before a request leaves and, on a
+// 401, renew once and repeat that request once (`repeatAfterRenewal`).
 
 /** The client's Authorization header for the stored token; none without one. */
 export function applyAuthorization(token: string | null): void {
@@ -50,23 +53,13 @@ export async function repeatAfterRenewal(error: AxiosError): Promise<AxiosRespon
   return client.axiosInstance.request(config);
 }
 
-/** Mirrors the stored token into the REST client's Authorization header. */
-export function useHeaders(): void {
-  const accessToken = useAuthStore((state) => state.accessToken);
-
-  // A layout effect runs before the passive effects of the screens mounted in the same commit,
-  // so their first requests already carry the token.
-  useLayoutEffect(() => {
-    applyAuthorization(accessToken);
-  }, [accessToken]);
-
-  useEffect(() => {
-    const { request, response } = client.axiosInstance.interceptors;
-    const before = request.use(renewBeforeRequest);
-    const after = response.use(undefined, repeatAfterRenewal);
-    return () => {
-      request.eject(before);
-      response.eject(after);
-    };
-  }, []);
+/** Installs the renewal before each request and the single repeat after a 401; answers the undo. */
+export function installAuthorization(): () => void {
+  const { request, response } = client.axiosInstance.interceptors;
+  const before = request.use(renewBeforeRequest);
+  const after = response.use(undefined, repeatAfterRenewal);
+  return () => {
+    request.eject(before);
+    response.eject(after);
+  };
 }

@@ -26,7 +26,9 @@ api.addResponseTransform((response) => {
   else response.data = toCamel(response.data);
 });
 
-// The answer of every call is an ApiResponse; none of these promises rejects.
+// The answer of every call is an ApiResponse; none of these promises rejects. The bearer token,
+// its renewal and the one repeat after a 401 are added in ./authorization; answers are checked in
+// ./answers.
 export const client = {
   axiosInstance: api.axiosInstance,
   get: <T = unknown>(path: string, query?: Query) =>
