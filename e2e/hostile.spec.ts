@@ -1,18 +1,12 @@
 import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
 // What a hostile server or member sends must never take the app down: the REST stand-in is told
 // to put bad rows before the real ones of two lists.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 // Rows as the service would send them, in snake_case, each wrong in a way that once crashed a row.
 const badNotification = {

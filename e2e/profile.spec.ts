@@ -1,3 +1,4 @@
+import { requestsTo } from './support/requests';
 import {
   type Account,
   api,
@@ -8,32 +9,13 @@ import {
   signIn,
   storeSession,
 } from './support/session';
-import { expect, type Locator, type Page, test } from './support/test';
+import { shoot } from './support/shoot';
+import { expect, type Locator, test } from './support/test';
 
 // Ana is a Brazilian member: her device speaks Portuguese.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-}
-
-// Pictures fade in once loaded: let them arrive before a screenshot.
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
 
 const background = (locator: Locator) =>
   locator.evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -76,7 +58,7 @@ test.describe('the profile screen', () => {
 
     const postsPath = '/v1/users/u-maria/posts';
     const firstPages = () =>
-      requestsTo(page, 'GET', postsPath).then((log) =>
+      requestsTo(page.request, 'GET', postsPath).then((log) =>
         log.filter((entry) => new URLSearchParams(entry.query).get('skip') === '0'),
       );
     expect(await firstPages()).toHaveLength(1);
@@ -88,9 +70,9 @@ test.describe('the profile screen', () => {
     expect(await background(follow)).toBe(WHITE);
     expect(await background(subscribe)).toBe(WHITE);
     await expect
-      .poll(async () => (await requestsTo(page, 'PUT', '/v1/users/u-maria/follow')).length)
+      .poll(async () => (await requestsTo(page.request, 'PUT', '/v1/users/u-maria/follow')).length)
       .toBe(1);
-    expect(await requestsTo(page, 'PUT', '/v1/users/u-maria/subscribe')).toHaveLength(1);
+    expect(await requestsTo(page.request, 'PUT', '/v1/users/u-maria/subscribe')).toHaveLength(1);
     // The posts start again from their first page.
     await expect.poll(async () => (await firstPages()).length).toBe(2);
     await expect(profile.getByTestId('post-author').first()).toBeVisible();
@@ -114,7 +96,7 @@ test.describe('the profile screen', () => {
     await expect(own.getByTestId('profile-bio-more')).toHaveCount(0);
     await expect(own.getByTestId('profile-testimony-more')).toHaveText(' mais');
     // The own record is asked for afresh.
-    expect(await requestsTo(page, 'GET', `/v1/users/${ana.id}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'GET', `/v1/users/${ana.id}`)).toHaveLength(1);
     await shoot(page, 'profile-own');
     await audit('ProfileMe');
 

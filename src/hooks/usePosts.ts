@@ -4,7 +4,6 @@ import { type ApiResponse, PostServices } from '@/services';
 import {
   changed,
   envelopeOf,
-  isRecord,
   listOf,
   pageOf,
   raiseUnlessOk,
@@ -24,6 +23,7 @@ import type {
   PostUpdateBody,
 } from '@/types';
 import { CommentSchema, LikesPageSchema, PostSchema, UserSchema } from '@/types/schemas';
+import { isRecord } from '@/utils/basics';
 
 const usersOfLikesPage = (payload: unknown) =>
   isRecord(payload) ? (payload as { users?: unknown }).users : undefined;

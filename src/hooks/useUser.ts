@@ -4,7 +4,6 @@ import type { ApiResponse } from '@/services';
 import { UserServices } from '@/services';
 import {
   envelopeOf,
-  isRecord,
   pageOf,
   plainRecordOf,
   raiseUnlessOk,
@@ -15,6 +14,7 @@ import {
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord, Result, SignUpRequest, User } from '@/types';
 import { PostSchema, UserSchema } from '@/types/schemas';
+import { isRecord } from '@/utils/basics';
 
 /** Lays the sent fields over the member stored now; nothing when the member is gone or another. */
 function mergeIntoStoredMember(id: string, fields: Partial<User>): void {

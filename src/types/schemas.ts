@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from '@/utils/basics';
+
 import type { UserAward } from './award';
 import type { Comment } from './comment';
 import type { HashtagRecord } from './hashtag';
@@ -15,12 +17,9 @@ import type { User } from './user';
 
 type Schema<T> = v.GenericSchema<unknown, T>;
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A plain object (never a list) with these fields; fields it does not name are kept. */
 function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord), v.looseObject(entries));
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
 }
 
 const textLike = v.pipe(v.union([v.string(), v.number(), v.boolean()]), v.transform(String));
@@ -233,4 +232,4 @@ export const PlaceSchema: Schema<PlaceSuggestion> = record({
   subtitle: text(),
 }) as Schema<PlaceSuggestion>;
 
-export { isPlainRecord, type Schema };
+export type { Schema };

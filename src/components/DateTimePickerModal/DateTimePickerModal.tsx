@@ -6,6 +6,7 @@ import { useLocale } from '@/hooks/useLocale';
 import { t } from '@/i18n';
 import { DateWheel, type DateWheelMode } from '@/platform/dateTimePicker';
 import { Colors, Typography } from '@/theme';
+import { ignore } from '@/utils/basics';
 
 import { clampDate, pickerBounds } from './bounds';
 
@@ -54,14 +55,12 @@ export interface DateTimePickerModalProps {
   maximumDate?: Date;
 }
 
-const doNothing = () => undefined;
-
 export function DateTimePickerModal({
   date,
   mode = 'date',
   visible = true,
-  setVisible = doNothing,
-  onDateChange = doNothing,
+  setVisible = ignore,
+  onDateChange = ignore,
   minimumDate,
   maximumDate,
 }: DateTimePickerModalProps) {
@@ -86,7 +85,7 @@ export function DateTimePickerModal({
         style={backdrop}
         onPress={() => setVisible(false)}
       >
-        <Content testID="picker-card" accessibilityRole="none" onPress={doNothing}>
+        <Content testID="picker-card" accessibilityRole="none" onPress={ignore}>
           <DateWheel
             value={held}
             mode={mode}

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import deepEqual from 'fast-deep-equal';
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +16,7 @@ import styled from 'styled-components/native';
 import { t } from '@/i18n';
 import { Colors, Layout } from '@/theme';
 import type { PageQuery } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
 import { RenderRow, RowBoundary } from './RowBoundary';
@@ -64,8 +65,6 @@ export const cardListWindowing = {
   windowSize: 5,
 } as const;
 
-const doNothing = () => undefined;
-
 function Spinner() {
   return (
     <WrapperActivityIndicator testID="list-spinner">
@@ -80,7 +79,7 @@ function Spinner() {
 
 export function InfiniteFlatList<T>({
   data,
-  setData = doNothing,
+  setData = ignore,
   onFetchData,
   limit = 10,
   keyExtractor,
@@ -148,7 +147,7 @@ export function InfiniteFlatList<T>({
       loadingRef.current = false;
       if (generation !== generationRef.current) {
         // A reset or pull came while this page was out: now load page 0 of the new state.
-        fetchPage().catch(doNothing);
+        fetchPage().catch(ignore);
       } else if (aliveRef.current) {
         setLoading(false);
         setPulling(false);
@@ -158,7 +157,7 @@ export function InfiniteFlatList<T>({
 
   const schedulePageZero = useCallback(() => {
     afterInteractions(() => {
-      fetchPage().catch(doNothing);
+      fetchPage().catch(ignore);
     });
   }, [fetchPage]);
 
@@ -179,7 +178,7 @@ export function InfiniteFlatList<T>({
   useEffect(() => {
     const firstRun = !mountedRef.current;
     mountedRef.current = true;
-    if (!isEqual(extraData, lastExtraRef.current)) {
+    if (!deepEqual(extraData, lastExtraRef.current)) {
       lastExtraRef.current = extraData;
       setShownExtraData(extraData);
       startOver();
@@ -201,7 +200,7 @@ export function InfiniteFlatList<T>({
   }, [startOver, schedulePageZero]);
 
   const onEndReached = useCallback(() => {
-    fetchPage().catch(doNothing);
+    fetchPage().catch(ignore);
   }, [fetchPage]);
 
   // A row without a key cannot be shown (or told apart from the others): it is left out.

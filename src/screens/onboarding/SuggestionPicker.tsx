@@ -8,6 +8,7 @@ import { InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { PlaceSuggestion } from '@/types';
+import { ignore } from '@/utils/basics';
 
 export const SUGGESTIONS_WAIT_MS = 400;
 
@@ -25,8 +26,6 @@ export interface ModalSuggestionsProps {
   placeholder?: string;
 }
 
-const doNothing = () => undefined;
-
 function suggestionsOf(answer: SuggestionsAnswer | undefined): PlaceSuggestion[] | null {
   const body = answer?.data;
   if (typeof body !== 'object' || body === null || !('data' in body)) return null;
@@ -37,8 +36,8 @@ function suggestionsOf(answer: SuggestionsAnswer | undefined): PlaceSuggestion[]
 export const ModalSuggestions = memo(function ModalSuggestions({
   value = '',
   visible = false,
-  onRequestClose = doNothing,
-  onSuggestionPress = doNothing,
+  onRequestClose = ignore,
+  onSuggestionPress = ignore,
   handleFetchSuggestions,
   placeholder,
 }: ModalSuggestionsProps) {
@@ -69,7 +68,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
           const found = suggestionsOf(answer);
           if (found && asked === askedRef.current) setSuggestions(found);
         })
-        .catch(doNothing);
+        .catch(ignore);
     }, SUGGESTIONS_WAIT_MS);
     return () => clearTimeout(timer);
   }, [search]);

@@ -6,6 +6,7 @@ import type { usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import type { PostRecord, User } from '@/types';
+import { errorText, quietly } from '@/utils/basics';
 import { Toast } from '@/utils/toast';
 
 export type PostMenuActions = Pick<
@@ -13,18 +14,13 @@ export type PostMenuActions = Pick<
   'reportPost' | 'blockPost' | 'removePost'
 >;
 
-// Block and delete are not awaited: the screen and its card stay as they are.
-const quietly = (request: Promise<unknown>) => {
-  request.catch(() => undefined);
-};
-
 /** Resolves true once the server took the report; otherwise the failure is shown. */
 async function sendReport(actions: PostMenuActions, id: string): Promise<boolean> {
   try {
     await actions.reportPost(id);
     return true;
   } catch (error) {
-    Toast.show(error instanceof Error ? error.message : String(error));
+    Toast.show(errorText(error));
     return false;
   }
 }

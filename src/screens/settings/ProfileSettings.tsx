@@ -10,6 +10,7 @@ import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import { push } from '@/platform/push';
 import { Colors } from '@/theme';
+import { errorText } from '@/utils/basics';
 import { Toast } from '@/utils/toast';
 
 import { languageLabel, LANGUAGES } from './languages';
@@ -68,7 +69,7 @@ export function ProfileSettings({ navigation }: Props) {
         await removeAccount(user.id);
       } catch (error) {
         // The account is still there: the member stays signed in and nothing is cleared here.
-        Toast.show(error instanceof Error ? error.message : String(error));
+        Toast.show(errorText(error));
         return;
       }
       // Opened while the member is still stored; it clears the member itself, and stays up

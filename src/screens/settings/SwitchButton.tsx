@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 import { Colors } from '@/theme';
+import { ignore } from '@/utils/basics';
 
 export const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color: string }>`
   width: ${({ size }) => size * 3}px;
@@ -31,11 +32,9 @@ export interface SwitchButtonProps {
   testID?: string;
 }
 
-const doNothing = () => undefined;
-
 export const SwitchButton = memo(function SwitchButton({
   value,
-  onValueChange = doNothing,
+  onValueChange = ignore,
   size = 18,
   color = Colors.velorim1,
   label,

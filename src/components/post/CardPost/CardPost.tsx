@@ -11,6 +11,7 @@ import type { AppStackParamList } from '@/navigation/routes';
 import { shareSheet } from '@/platform/share';
 import { Colors } from '@/theme';
 import type { PostRecord, PostTranslation } from '@/types';
+import { errorText, quietly } from '@/utils/basics';
 import { createDeeplink } from '@/utils/helpers';
 import { Toast } from '@/utils/toast';
 
@@ -37,14 +38,6 @@ export interface CardPostProps {
   shouldNavigateProfile?: boolean;
   onDelete?: (() => void) | null;
 }
-
-// Requests the card does not wait for: their failure is ignored and the copy keeps the change.
-const quietly = (request: Promise<unknown>) => {
-  request.catch(() => undefined);
-};
-
-// The accessors raise with the server's message (or their generic one).
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One post; it keeps its own copy, which every action changes at once. */
 export const CardPost = memo(function CardPost(props: CardPostProps) {

@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { HashtagRecord } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { SuggestionsFade } from './SuggestionsFade';
 import { SuggestionRow } from './SuggestionsUsers';
@@ -31,12 +32,10 @@ export interface SuggestionsHashtagsProps {
   onHashtagPress?: (hashtag: HashtagRecord) => unknown;
 }
 
-const doNothing = () => undefined;
-
 export const SuggestionsHashtags = memo(function SuggestionsHashtags({
   hashtags = [],
   loading = false,
-  onHashtagPress = doNothing,
+  onHashtagPress = ignore,
 }: SuggestionsHashtagsProps) {
   return (
     <SuggestionsFade loading={loading} testID="suggestions-hashtags">

@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 import { Profile } from '@/components/Profile';
 import { Colors, Typography } from '@/theme';
 import type { User } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { SuggestionsFade } from './SuggestionsFade';
 
@@ -38,12 +39,10 @@ export interface SuggestionsUsersProps {
   onUserPress?: (user: User) => unknown;
 }
 
-const doNothing = () => undefined;
-
 export const SuggestionsUsers = memo(function SuggestionsUsers({
   users = [],
   loading = false,
-  onUserPress = doNothing,
+  onUserPress = ignore,
 }: SuggestionsUsersProps) {
   return (
     <SuggestionsFade loading={loading} testID="suggestions-users">
