@@ -10,7 +10,7 @@ import { ignore } from '@/utils/basics';
 
 import { clampDate, pickerBounds } from './bounds';
 
-export const Opacity = styled(Pressable)`
+const Opacity = styled(Pressable)`
   flex: 1;
   align-items: center;
   justify-content: center;
@@ -32,14 +32,14 @@ export const Content = styled(Pressable)`
   overflow: hidden;
 `;
 
-export const Option = styled(Pressable)`
+const Option = styled(Pressable)`
   width: 100%;
   padding: 15px 20px;
   border-top-width: 1px;
   border-top-color: ${Colors.border};
 `;
 
-export const OptionTitle = styled.Text`
+const OptionTitle = styled.Text`
   text-align: center;
   font-family: ${Typography.fontFamilyMedium};
   color: ${Colors.foreground};

@@ -12,20 +12,20 @@ import { type MediaFile, pickPicture, takePicture } from '@/utils/pickers';
 import type { DraftAttachment } from './draft';
 import { entriesFromPick, pictureEntry, videoEntry } from './mediaEntries';
 
-export const BarWrapper = styled.View`
+const BarWrapper = styled.View`
   width: 100%;
   background-color: ${Colors.white};
   border-top-width: 1px;
   border-top-color: ${Colors.border};
 `;
 
-export const BarRow = styled.View`
+const BarRow = styled.View`
   height: 50px;
   flex-direction: row;
   align-items: center;
 `;
 
-export const BarButton = styled(Pressable)`
+const BarButton = styled(Pressable)`
   flex: 1;
   height: 50px;
   align-items: center;

@@ -5,7 +5,7 @@ import styled from 'styled-components/native';
 import { Colors } from '@/theme';
 import { ignore } from '@/utils/basics';
 
-export const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color: string }>`
+const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color: string }>`
   width: ${({ size }) => size * 3}px;
   height: ${({ size }) => size * 1.5}px;
   border-radius: ${({ size }) => size * 1.5}px;
@@ -15,7 +15,7 @@ export const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color:
   background-color: ${({ on, color }) => (on ? color : Colors.textGray6)};
 `;
 
-export const SwitchCircle = styled.View<{ size: number }>`
+const SwitchCircle = styled.View<{ size: number }>`
   width: ${({ size }) => size}px;
   height: ${({ size }) => size}px;
   border-radius: ${({ size }) => size}px;

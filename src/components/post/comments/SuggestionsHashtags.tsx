@@ -9,18 +9,18 @@ import { ignore } from '@/utils/basics';
 import { SuggestionsFade } from './SuggestionsFade';
 import { SuggestionRow } from './SuggestionsUsers';
 
-export const SuggestionHashtagRow = styled(SuggestionRow)`
+const SuggestionHashtagRow = styled(SuggestionRow)`
   justify-content: space-between;
   padding: 12px 15px;
 `;
 
-export const SuggestionHashtagName = styled.Text`
+const SuggestionHashtagName = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 14px;
   color: ${Colors.foreground};
 `;
 
-export const SuggestionHashtagPosts = styled.Text`
+const SuggestionHashtagPosts = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 11px;
   color: ${Colors.alterForeground};

@@ -17,17 +17,17 @@ export const SuggestionRow = styled(TouchableOpacity)`
   border-top-color: ${Colors.border};
 `;
 
-export const SuggestionUserInfo = styled.View`
+const SuggestionUserInfo = styled.View`
   margin-left: 10px;
 `;
 
-export const SuggestionUserName = styled.Text`
+const SuggestionUserName = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 14px;
   color: ${Colors.foreground};
 `;
 
-export const SuggestionUserUsername = styled.Text`
+const SuggestionUserUsername = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;
   color: ${Colors.alterForeground};
