@@ -118,8 +118,8 @@ function CardPostBody({
       quietly(posts.dislikePost(post.id));
       return;
     }
-    const isAuthor = !!user?.id && user.id === post.owner?.id;
-    if (!post.owner?.follows && !isAuthor) setSuggestFollow(true);
+    const isAuthor = !!user?.id && user.id === post.owner.id;
+    if (!post.owner.follows && !isAuthor) setSuggestFollow(true);
     setPost({ ...post, liked: true, likes: post.likes + 1 });
     quietly(posts.likePost(post.id));
   }, [navigation, post, posts, user?.id]);
@@ -135,7 +135,7 @@ function CardPostBody({
   }, [addUserBookmark, post, removeUserBookmark]);
 
   const handleFollow = useCallback(() => {
-    const follows = !!post.owner?.follows;
+    const follows = !!post.owner.follows;
     setPost({ ...post, owner: { ...post.owner, follows: !follows } });
     quietly(follows ? unfollowUser(post.owner.id) : followUser(post.owner.id));
   }, [followUser, post, unfollowUser]);
@@ -148,7 +148,7 @@ function CardPostBody({
         postShareLink(post.id, user?.id),
         t('feed.shareMessage'),
         post.description ?? '',
-        post.entries ?? [],
+        post.entries,
       );
     } catch {
       setLoading(false);
@@ -197,14 +197,14 @@ function CardPostBody({
   }, [post.id, posts]);
 
   const onShare = useCallback(() => quietly(handleShare()), [handleShare]);
-  const entries = post.entries ?? [];
+  const entries = post.entries;
 
   const body = (
     <View
       testID={`card-post-${post.id}`}
       // One post is one article, so a screen reader can move from post to post.
       role="article"
-      aria-label={t('a11y.postBy', { name: post.owner?.name?.trim() || t('a11y.someone') })}
+      aria-label={t('a11y.postBy', { name: post.owner.name.trim() || t('a11y.someone') })}
       style={styles.card}
     >
       <CardPostUser
@@ -225,7 +225,7 @@ function CardPostBody({
       <CardPostHashtags hashtags={post.hashtags} />
       <CardPostDescription
         translation={shown}
-        translations={post.translations ?? []}
+        translations={post.translations}
         onTranslation={handleTranslation}
         hasEntries={entries.length > 0}
         expanded={expanded}
