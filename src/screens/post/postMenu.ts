@@ -43,6 +43,7 @@ export function singlePostMenuRows(
     },
   ];
   if (viewer?.id && viewer.moderator && viewer.id !== post.owner?.id) {
+    // Block and delete are not awaited: the screen and its card stay as they are.
     const block: DialogOption = {
       title: t('feed.post.options.block'),
       onPress: () => quietly(actions.blockPost(post.id)),
