@@ -48,6 +48,19 @@ const wholePackages = [
   { name: '@expo/vector-icons', message: 'Import one icon family by its path.' },
 ];
 
+/** Keeps the phone SDKs, whole packages and the layers in `above` out of `files`. */
+function layerRule(files, above) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: wholePackages, patterns: [{ group: phoneSdks }, above] },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -115,24 +128,16 @@ export default tseslint.config(
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    files: ['src/screens/**', 'src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: wholePackages,
-          patterns: [
-            { group: phoneSdks },
-            {
-              group: ['@/services', '@/services/*', '@/stores', '@/stores/*'],
-              message: 'Reach services and stores through the accessors in @/hooks.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  layerRule(['src/screens/**', 'src/components/**'], {
+    group: ['@/services', '@/services/*', '@/stores', '@/stores/*'],
+    message: 'Reach services and stores through the accessors in @/hooks.',
+  }),
+  // The request layer (REST client, answer checks, token renewal) and what it stands on know
+  // nothing of the accessors or the screens above them.
+  layerRule(['src/services/**', 'src/stores/**', 'src/utils/**', 'src/types/**'], {
+    group: ['@/hooks', '@/hooks/*', '@/components/*', '@/screens/*', '@/navigation*'],
+    message: 'Arrows point down: screens → components → hooks → services / stores.',
+  }),
   {
     files: [
       'stand-in/**',

@@ -1,32 +1,19 @@
+import { requestsTo } from './support/requests';
 import { api, API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
 // A page the service fails to send must not end a list: the rows stay, and the same page is
 // asked for again, read from the REST stand-in's request log.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-}
 
 /** The `skip` of every feed page asked for, in order. */
 async function feedSkips(page: Page): Promise<number[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log
-    .filter((entry) => entry.method === 'GET' && entry.path === '/v1/posts/feed')
-    .map((entry) => Number(new URLSearchParams(entry.query).get('skip')));
+  return (await requestsTo(page.request, 'GET', '/v1/posts/feed')).map((entry) =>
+    Number(new URLSearchParams(entry.query).get('skip')),
+  );
 }
 
 /** From now on the feed's second page fails. */

@@ -1,34 +1,14 @@
 import { writeFileSync } from 'node:fs';
 
-import { api, API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { requestLog, requestsTo } from './support/requests';
+import { api, finished, memberOf, signIn, storeSession } from './support/session';
+import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
 // Grace reads the app in English; her feed is the posts of the members she follows.
 test.use({ locale: 'en-US' });
 
-const shots = 'e2e/screenshots';
 const GRACE = { email: 'grace.miller@velorim.dev', password: 'velorim123' };
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function requestLog(page: Page): Promise<Logged[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  return ((await answer.json()) as { data: Logged[] }).data;
-}
-
-const logged = async (page: Page, method: string, path: RegExp) =>
-  (await requestLog(page)).filter((entry) => entry.method === method && path.test(entry.path));
-
-// Pictures fade in once loaded: let them arrive before a screenshot.
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const cards = (page: Page) =>
   page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]');
@@ -71,8 +51,10 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   expect(shownIds.length).toBeGreaterThan(1);
 
   // The topmost post, looked at for 300 ms, gets an impression, then a view, with no body.
-  await expect.poll(async () => (await logged(page, 'PUT', /\/view$/)).length).toBeGreaterThan(0);
-  const log = await requestLog(page);
+  await expect
+    .poll(async () => (await requestsTo(page.request, 'PUT', /\/view$/)).length)
+    .toBeGreaterThan(0);
+  const log = await requestLog(page.request);
   const impression = log.findIndex((e) => e.path === `/v1/posts/${first}/impression`);
   expect(impression).toBeGreaterThanOrEqual(0);
   expect(log.some((e) => e.path === `/v1/posts/${first}/view`)).toBe(true);
@@ -89,22 +71,29 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, (box?.height ?? 500) + 10);
   await expect
-    .poll(async () => (await logged(page, 'PUT', /\/impression-time$/)).length)
+    .poll(async () => (await requestsTo(page.request, 'PUT', /\/impression-time$/)).length)
     .toBeGreaterThan(0);
-  const [time] = await logged(page, 'PUT', /\/impression-time$/);
+  const [time] = await requestsTo(page.request, 'PUT', /\/impression-time$/);
   expect(time.path).toBe(`/v1/posts/${first}/impression-time`);
   expect((JSON.parse(time.body) as { time: number }).time).toBeGreaterThanOrEqual(300);
   await expect
-    .poll(async () => (await logged(page, 'PUT', new RegExp(`/${second}/view$`))).length)
+    .poll(
+      async () => (await requestsTo(page.request, 'PUT', new RegExp(`/${second}/view$`))).length,
+    )
     .toBe(1);
-  expect(await logged(page, 'PUT', new RegExp(`/${second}/impression$`))).toHaveLength(1);
+  expect(await requestsTo(page.request, 'PUT', new RegExp(`/${second}/impression$`))).toHaveLength(
+    1,
+  );
   await shoot(page, 'feed-scrolled');
   await audit('Feed: scrolled');
 
   // Another tab ends the focus of the post in front: its time is reported too.
   await page.getByTestId('tab-Explore').click();
   await expect
-    .poll(async () => (await logged(page, 'PUT', new RegExp(`/${second}/impression-time$`))).length)
+    .poll(
+      async () =>
+        (await requestsTo(page.request, 'PUT', new RegExp(`/${second}/impression-time$`))).length,
+    )
     .toBe(1);
   await expect(page.getByTestId('screen-Explore')).toBeVisible();
   await audit('Explore');
@@ -112,7 +101,10 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
   // Back on the feed the same post is in front again; a second press on its tab goes to the top.
   await page.getByTestId('tab-Feed').click();
   await expect
-    .poll(async () => (await logged(page, 'PUT', new RegExp(`/${second}/impression$`))).length)
+    .poll(
+      async () =>
+        (await requestsTo(page.request, 'PUT', new RegExp(`/${second}/impression$`))).length,
+    )
     .toBe(2);
   const top = async () => (await cards(page).first().boundingBox())?.y ?? 0;
   const header = (await feed.getByRole('heading', { name: 'Feed' }).boundingBox())?.y ?? 0;
@@ -136,7 +128,10 @@ test('a post saved from the feed is in the bookmarks list', async ({ page, reque
 
   await card.getByTestId('post-action-save').click();
   await expect
-    .poll(async () => (await logged(page, 'POST', new RegExp(`^/v1/bookmarks/${id}$`))).length)
+    .poll(
+      async () =>
+        (await requestsTo(page.request, 'POST', new RegExp(`^/v1/bookmarks/${id}$`))).length,
+    )
     .toBe(1);
   await audit('Feed: a post saved');
 
@@ -151,7 +146,7 @@ test('a post saved from the feed is in the bookmarks list', async ({ page, reque
     'data-testid',
     `card-post-${id}`,
   );
-  expect(await logged(page, 'GET', /^\/v1\/bookmarks$/)).not.toHaveLength(0);
+  expect(await requestsTo(page.request, 'GET', /^\/v1\/bookmarks$/)).not.toHaveLength(0);
   await shoot(page, 'bookmarks');
   await audit('ProfileBookmarks');
 });

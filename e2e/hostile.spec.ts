@@ -7,20 +7,14 @@ import {
   storeKey,
   storeSession,
 } from './support/session';
+import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
 // What a hostile server or member sends must never take the app down: the REST stand-in is told
 // to put bad rows before the real ones of two lists.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 // Rows as the service would send them, in snake_case, each wrong in a way that once crashed a row.
 const badNotification = {
@@ -215,10 +209,10 @@ test.describe('hostile records in a zone east of UTC', () => {
       expect(box.height).toBeGreaterThan(0);
       expect(box.height).toBeLessThanOrEqual(box.width * 2);
       if (id !== 'p-size-absurd') expect(box.width / box.height).toBeCloseTo(1.5, 1);
-      await card.screenshot({ path: `${shots}/hostile-${id}.png` });
+      await card.screenshot({ path: `e2e/screenshots/hostile-${id}.png` });
     }
     const edge = await scrollTo(page, 'p-last-date');
-    await edge.screenshot({ path: `${shots}/hostile-last-date.png` });
+    await edge.screenshot({ path: `e2e/screenshots/hostile-last-date.png` });
     await scrollTo(page, firstReal);
     await appIsUp(page);
     await audit('Feed: hostile rows');

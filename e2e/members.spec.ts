@@ -1,29 +1,12 @@
+import { requestsTo } from './support/requests';
 import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
-import { expect, type Page, test } from './support/test';
+import { shoot } from './support/shoot';
+import { expect, test } from './support/test';
 
 // Ana is a Brazilian member: her device speaks Portuguese.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-interface Logged {
-  method: string;
-  path: string;
-}
-
-// Pictures fade in once loaded: let them arrive before a screenshot.
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
 
 test.describe('members: notifications, achievements and follow lists', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -53,7 +36,7 @@ test.describe('members: notifications, achievements and follow lists', () => {
     await expect(screen.getByText(/^Parabéns! Você conquistou/)).toBeVisible();
     // Marking as seen hides the badge.
     await expect(page.getByTestId('tab-Notifications-badge')).toHaveCount(0);
-    expect(await requestsTo(page, 'PUT', '/v1/notifications/see')).toHaveLength(1);
+    expect(await requestsTo(page.request, 'PUT', '/v1/notifications/see')).toHaveLength(1);
 
     // Follow rows (María, Grace) carry a follow button; picture rows carry their picture.
     await expect(screen.getByTestId('notification-follow')).toHaveCount(2);
@@ -68,9 +51,11 @@ test.describe('members: notifications, achievements and follow lists', () => {
     await maria.click();
     await expect(maria).toHaveText('Seguindo');
     await expect
-      .poll(async () => (await requestsTo(page, 'PUT', '/v1/users/u-maria/subscribe')).length)
+      .poll(
+        async () => (await requestsTo(page.request, 'PUT', '/v1/users/u-maria/subscribe')).length,
+      )
       .toBe(1);
-    expect(await requestsTo(page, 'PUT', '/v1/users/u-maria/follow')).toHaveLength(1);
+    expect(await requestsTo(page.request, 'PUT', '/v1/users/u-maria/follow')).toHaveLength(1);
 
     // The award row's app link opens the achievements inside the app.
     await screen.getByText(/^Parabéns! Você conquistou/).click();

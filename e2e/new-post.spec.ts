@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { scene } from '../stand-in/media/pictures';
-import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { requestsTo } from './support/requests';
+import { finished, memberOf, signIn, storeSession } from './support/session';
+import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots/new-post';
@@ -35,19 +37,6 @@ const pictures = [
   },
 ];
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
-
 async function events(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (
@@ -74,11 +63,6 @@ async function pickPictures(page: Page) {
   await (await chooser).setFiles(pictures);
 }
 
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 test.describe('the post composer', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.setViewportSize({ width: 412, height: 860 });
@@ -92,7 +76,7 @@ test.describe('the post composer', () => {
   }) => {
     const composer = await openComposer(page);
     await expect(composer.getByText('New post')).toBeVisible();
-    await shoot(page, 'empty');
+    await shoot(page, 'empty', shots);
     await audit('NewPost');
 
     const field = composer.getByTestId('input-editor');
@@ -111,7 +95,7 @@ test.describe('the post composer', () => {
 
     await pickPictures(page);
     await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
-    await shoot(page, 'with-media');
+    await shoot(page, 'with-media', shots);
     await audit('NewPost: pictures and a YouTube link');
 
     // The second upload waits until the progress bar has been looked at.
@@ -127,14 +111,14 @@ test.describe('the post composer', () => {
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('new-post-progress')).toBeVisible();
     await expect.poll(() => uploads).toBe(2);
-    await shoot(page, 'progress');
+    await shoot(page, 'progress', shots);
     await audit('NewPost: upload progress');
     release();
 
     const feed = page.getByTestId('screen-Feed');
     await expect(feed).toBeVisible();
 
-    const [created, ...more] = await requestsTo(page, 'POST', '/v1/posts');
+    const [created, ...more] = await requestsTo(page.request, 'POST', '/v1/posts');
     expect(more).toHaveLength(0);
     const body = JSON.parse(created.body);
     expect(body.description).toBe(`Sunday service with @prmarcos #Worship ${YOUTUBE}`);
@@ -168,7 +152,7 @@ test.describe('the post composer', () => {
         .poll(() => shown.evaluate((image: HTMLImageElement) => image.naturalWidth))
         .toBeGreaterThan(0);
     }
-    await shoot(page, 'published-in-feed');
+    await shoot(page, 'published-in-feed', shots);
     await audit('Feed: the new post first');
   });
 
@@ -195,12 +179,12 @@ test.describe('the post composer', () => {
     await expect
       .poll(() => frame.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
-    await shoot(page, 'with-video');
+    await shoot(page, 'with-video', shots);
     await audit('NewPost: a video');
 
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
-    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    const [created] = await requestsTo(page.request, 'POST', '/v1/posts');
     const [video] = JSON.parse(created.body).entries;
     expect(video.url).toMatch(new RegExp(`^${STORE_URL}/velorim/videos/[0-9a-f]{32}\\.mp4$`));
     expect(video.thumbnail.url).toMatch(
@@ -234,9 +218,9 @@ test.describe('the post composer', () => {
         'Some files could not be uploaded. Check your connection and try posting again.',
       ),
     ).toBeVisible();
-    await shoot(page, 'upload-failed');
+    await shoot(page, 'upload-failed', shots);
     await audit('NewPost: upload failed');
-    expect(await requestsTo(page, 'POST', '/v1/posts')).toHaveLength(0);
+    expect(await requestsTo(page.request, 'POST', '/v1/posts')).toHaveLength(0);
     await expect(field).toHaveValue('Prayer night on Friday');
     await expect(composer.getByTestId('new-post-picture')).toHaveCount(2);
     await expect(page.getByTestId('screen-NewPost')).toBeVisible();
@@ -250,7 +234,7 @@ test.describe('the post composer', () => {
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
     expect(sent).toHaveLength(1);
-    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    const [created] = await requestsTo(page.request, 'POST', '/v1/posts');
     const body = JSON.parse(created.body);
     expect(body.entries).toHaveLength(2);
     for (const entry of body.entries) {
@@ -279,14 +263,14 @@ test.describe('the post composer', () => {
     await expect(row).toBeVisible();
     await expect(row).toContainText('Remove schedule');
     await expect(row).toContainText('10:00 PM');
-    await shoot(page, 'schedule-row');
+    await shoot(page, 'schedule-row', shots);
     await audit('NewPost: scheduled');
 
     await composer.getByTestId('header-action').click();
     await expect(page.getByText('Scheduled publication!')).toBeVisible();
-    await shoot(page, 'scheduled-dialog');
+    await shoot(page, 'scheduled-dialog', shots);
     await audit('NewPost: scheduled dialog');
-    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    const [created] = await requestsTo(page.request, 'POST', '/v1/posts');
     expect(JSON.parse(created.body).scheduled_at).toBe(when.toISOString());
 
     await page.getByTestId('dialog-option-close').click();
@@ -295,7 +279,7 @@ test.describe('the post composer', () => {
     await expect(
       page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]').first(),
     ).toBeVisible();
-    const firstPages = (await requestsTo(page, 'GET', '/v1/posts/feed')).filter((entry) =>
+    const firstPages = (await requestsTo(page.request, 'GET', '/v1/posts/feed')).filter((entry) =>
       /(^|&)skip=0(&|$)/.test(entry.query),
     );
     expect(firstPages).toHaveLength(1);
@@ -334,7 +318,7 @@ test.describe('the post composer', () => {
     await field.fill('Thank you all');
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
-    const created = (await requestsTo(page, 'POST', '/v1/posts')).map(
+    const created = (await requestsTo(page.request, 'POST', '/v1/posts')).map(
       (entry) => JSON.parse(entry.body).description,
     );
     expect(created).toEqual(['Vigil on Saturday', 'Thank you all']);
@@ -368,7 +352,7 @@ test.describe('the post composer', () => {
 
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
-    const [created] = await requestsTo(page, 'POST', '/v1/posts');
+    const [created] = await requestsTo(page.request, 'POST', '/v1/posts');
     expect(JSON.parse(created.body).entries).toEqual([]);
   });
 
@@ -390,7 +374,7 @@ test.describe('the post composer', () => {
     await expect(composer.getByText('Edit post')).toBeVisible();
     await expect(composer.getByTestId('new-post-toolbar')).toHaveCount(0);
     await expect(composer.locator('[data-testid$="-remove-0"]')).toHaveCount(0);
-    await shoot(page, 'edit');
+    await shoot(page, 'edit', shots);
     await audit('NewPost: editing');
     const field = composer.getByTestId('input-editor');
     await field.fill('Edited: grateful for every brother and sister here #Gratitude');
@@ -403,14 +387,14 @@ test.describe('the post composer', () => {
         .getByTestId(`card-post-${id}`)
         .getByText(/grateful for every brother and sister here/),
     ).toBeVisible();
-    const [updated] = await requestsTo(page, 'PUT', `/v1/posts/${id}`);
+    const [updated] = await requestsTo(page.request, 'PUT', `/v1/posts/${id}`);
     expect(Object.keys(JSON.parse(updated.body)).sort()).toEqual([
       'description',
       'scheduled_at',
       'tags',
     ]);
     expect(await events(page)).toContain('update_post');
-    await shoot(page, 'edited-card');
+    await shoot(page, 'edited-card', shots);
     await audit('Feed: the edited post');
   });
 });

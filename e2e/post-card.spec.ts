@@ -1,52 +1,10 @@
 import { join } from 'node:path';
 
 import { requestsTo } from './support/requests';
-import {
-  type Account,
-  api,
-  API_KEY,
-  finished,
-  type Member,
-  memberOf,
-  signIn,
-  storeKey,
-} from './support/session';
+import { api, finished, memberOf, signIn, storeSession } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'post-card');
-
-// Seeded after a first load rather than by an init script: init scripts also run in the media's
-// sandboxed embed frames, where touching storage throws.
-async function seedSession(page: Page, account: Account, member: Member) {
-  await page.goto('/?gallery=post');
-  await page.evaluate(
-    (items) => {
-      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-    },
-    {
-      [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(account.persisted),
-      [storeKey('user-store')]: JSON.stringify({
-        state: {
-          user: member,
-          awards: [],
-          bookmarks: [],
-          notifications: [],
-          notificationsBadge: 0,
-        },
-        version: 0,
-      }),
-      // The gallery has no root shell to renew the token, so the stored one is taken as fresh.
-      [storeKey('auth-store')]: JSON.stringify({
-        state: {
-          accessToken: account.idToken,
-          refreshToken: null,
-          expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
-        },
-        version: 0,
-      }),
-    },
-  );
-}
 
 async function openGallery(page: Page) {
   await page.goto('/?gallery=post');
@@ -71,7 +29,9 @@ test('a visitor sees seed posts and is asked to sign up before acting', async ({
 
 test('a member likes at once and opens the post menu', async ({ page, request, audit }) => {
   const account = await signIn(request, 'grace.miller@velorim.dev');
-  await seedSession(page, account, finished(await memberOf(request, account)));
+  await storeSession(page, account, finished(await memberOf(request, account)), {
+    freshToken: true,
+  });
   await page.setViewportSize({ width: 430, height: 900 });
   await openGallery(page);
   // A post Grace has not liked yet, so that the press is a like and not its undoing.

@@ -1,45 +1,19 @@
 import { join } from 'node:path';
 
-import { API_KEY, finished, memberOf, signIn, storeKey } from './support/session';
-import { expect, type Page, test } from './support/test';
+import { finished, memberOf, signIn, storeSession } from './support/session';
+import { expect, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'post-comments');
-
-// As the shared session seeding, but only in the top frame: the media section's sandboxed frames
-// may not touch storage at all.
-async function seedSession(page: Page, email: string, request: Parameters<typeof signIn>[0]) {
-  const account = await signIn(request, email);
-  const member = finished(await memberOf(request, account));
-  const entries = {
-    [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(account.persisted),
-    [storeKey('user-store')]: JSON.stringify({
-      state: { user: member, awards: [], bookmarks: [], notifications: [], notificationsBadge: 0 },
-      version: 0,
-    }),
-    // The gallery has no root shell to renew the token, so the stored one is taken as fresh.
-    [storeKey('auth-store')]: JSON.stringify({
-      state: {
-        accessToken: account.idToken,
-        refreshToken: null,
-        expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
-      },
-      version: 0,
-    }),
-  };
-  await page.addInitScript((items) => {
-    if (window.top !== window.self) return;
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, entries);
-}
 
 test('the comment thread shows replies, and the bar takes a reply and member suggestions', async ({
   page,
   request,
   audit,
 }) => {
-  await seedSession(page, 'grace.miller@velorim.dev', request);
+  const account = await signIn(request, 'grace.miller@velorim.dev');
+  await storeSession(page, account, finished(await memberOf(request, account)), {
+    freshToken: true,
+  });
   await page.setViewportSize({ width: 430, height: 900 });
   await page.goto('/?gallery=post');
 

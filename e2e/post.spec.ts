@@ -1,29 +1,11 @@
-import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
-import { expect, type Page, test } from './support/test';
+import { type LoggedRequest, requestsTo } from './support/requests';
+import { finished, memberOf, signIn, storeSession } from './support/session';
+import { shoot } from './support/shoot';
+import { expect, test } from './support/test';
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-}
-
-async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
-
-const queryOf = (entry: Logged) => Object.fromEntries(new URLSearchParams(entry.query));
-
-// Pictures fade in once loaded: let them arrive before a screenshot.
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const queryOf = (entry: LoggedRequest) => Object.fromEntries(new URLSearchParams(entry.query));
 
 test.use({ locale: 'en-US' });
 
@@ -53,10 +35,10 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(thread.getByText('Amém, pastor! Estaremos lá às 10h 🙌')).toBeVisible();
     await expect(thread.getByTestId('comment-c-001').getByTestId('comment-c-002')).toBeAttached();
     await expect(thread.getByText('Praying for a blessed Sunday from Nashville!')).toBeVisible();
-    expect(await requestsTo(page, 'GET', '/v1/posts/p-001')).toHaveLength(1);
+    expect(await requestsTo(page.request, 'GET', '/v1/posts/p-001')).toHaveLength(1);
     // The card is the screen's focused post: one view.
     await expect
-      .poll(async () => (await requestsTo(page, 'PUT', '/v1/posts/p-001/view')).length)
+      .poll(async () => (await requestsTo(page.request, 'PUT', '/v1/posts/p-001/view')).length)
       .toBe(1);
     await shoot(page, 'post');
     await audit('Post');
@@ -84,7 +66,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await statistics.getByTestId('header-back').click();
     await expect(card).toBeVisible();
     await expect
-      .poll(async () => (await requestsTo(page, 'GET', '/v1/posts/p-001')).length)
+      .poll(async () => (await requestsTo(page.request, 'GET', '/v1/posts/p-001')).length)
       .toBeGreaterThanOrEqual(2);
     await expect(post.getByTestId('spinner')).toHaveCount(0);
 
@@ -97,7 +79,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     for (const name of ['Lucas Ferreira', 'Juliana Costa', 'Grace Miller']) {
       await expect(likers.getByText(name)).toBeVisible();
     }
-    const [likesPage] = await requestsTo(page, 'GET', '/v1/posts/p-001/likes');
+    const [likesPage] = await requestsTo(page.request, 'GET', '/v1/posts/p-001/likes');
     expect(queryOf(likesPage)).toEqual({ skip: '0', limit: '20' });
     await shoot(page, 'post-likes');
     await audit('PostLikes');
@@ -110,7 +92,11 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(commentLikers.getByText('Brothers who liked this comment')).toBeVisible();
     await expect(commentLikers.getByTestId('card-user')).toHaveCount(2);
     await audit('PostCommentLikes');
-    const [commentPage] = await requestsTo(page, 'GET', '/v1/posts/p-001/comments/c-001/likes');
+    const [commentPage] = await requestsTo(
+      page.request,
+      'GET',
+      '/v1/posts/p-001/comments/c-001/likes',
+    );
     expect(queryOf(commentPage)).toEqual({ skip: '0', limit: '10' });
   });
 
@@ -132,13 +118,13 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await screen.getByTestId('input-editor').fill('Glory to God, what a word!');
     await screen.getByTestId('new-comment-submit').click();
     await expect(screen.getByText('Glory to God, what a word!')).toBeVisible();
-    expect(await requestsTo(page, 'POST', `/v1/posts/${id}/comments`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'POST', `/v1/posts/${id}/comments`)).toHaveLength(1);
 
     // A blank comment is not sent at all.
     await screen.getByTestId('input-editor').fill('   ');
     await screen.getByTestId('new-comment-submit').click();
     await expect(screen.getByTestId('input-editor')).toHaveValue('   ');
-    expect(await requestsTo(page, 'POST', `/v1/posts/${id}/comments`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'POST', `/v1/posts/${id}/comments`)).toHaveLength(1);
 
     await screen.getByTestId('header-back').click();
     await expect(feed).toBeVisible();
@@ -160,7 +146,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(statistics.getByTestId('statistic-clicksPlay-value')).toHaveText('12');
     await expect(statistics.getByTestId('statistic-likes-value')).toHaveText('2');
     await expect(statistics.getByTestId('statistic-clicksDownload-value')).toHaveText('0');
-    expect(await requestsTo(page, 'GET', '/v1/posts/p-003')).toHaveLength(1);
+    expect(await requestsTo(page.request, 'GET', '/v1/posts/p-003')).toHaveLength(1);
     await audit('PostStatistics: from a link');
 
     await page.goto('/posts/p-001/comments');
@@ -188,7 +174,7 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(post.getByLabel('Options', { exact: true })).toHaveCount(0);
     await post.getByRole('button', { name: 'Try again' }).click();
     await expect
-      .poll(async () => (await requestsTo(page, 'GET', '/v1/posts/p-404')).length)
+      .poll(async () => (await requestsTo(page.request, 'GET', '/v1/posts/p-404')).length)
       .toBeGreaterThanOrEqual(2);
     await expect(post.getByText('Publication not found')).toBeVisible();
     await shoot(page, 'post-not-found');

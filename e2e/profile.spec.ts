@@ -1,3 +1,4 @@
+import { requestsTo } from './support/requests';
 import {
   type Account,
   api,
@@ -8,33 +9,13 @@ import {
   signIn,
   storeSession,
 } from './support/session';
-import { expect, type Locator, type Page, test } from './support/test';
+import { shoot } from './support/shoot';
+import { expect, type Locator, test } from './support/test';
 
 // Ana is a Brazilian member: her device speaks Portuguese.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-// Pictures fade in once loaded: let them arrive before a screenshot.
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requestsTo(page: Page, method: string, path: string): Promise<Logged[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
 
 const background = (locator: Locator) =>
   locator.evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -77,7 +58,7 @@ test.describe('the profile screen', () => {
 
     const postsPath = '/v1/users/u-maria/posts';
     const firstPages = () =>
-      requestsTo(page, 'GET', postsPath).then((log) =>
+      requestsTo(page.request, 'GET', postsPath).then((log) =>
         log.filter((entry) => new URLSearchParams(entry.query).get('skip') === '0'),
       );
     expect(await firstPages()).toHaveLength(1);
@@ -89,9 +70,9 @@ test.describe('the profile screen', () => {
     expect(await background(follow)).toBe(WHITE);
     expect(await background(subscribe)).toBe(WHITE);
     await expect
-      .poll(async () => (await requestsTo(page, 'PUT', '/v1/users/u-maria/follow')).length)
+      .poll(async () => (await requestsTo(page.request, 'PUT', '/v1/users/u-maria/follow')).length)
       .toBe(1);
-    expect(await requestsTo(page, 'PUT', '/v1/users/u-maria/subscribe')).toHaveLength(1);
+    expect(await requestsTo(page.request, 'PUT', '/v1/users/u-maria/subscribe')).toHaveLength(1);
     // The posts start again from their first page.
     await expect.poll(async () => (await firstPages()).length).toBe(2);
     await expect(profile.getByTestId('post-author').first()).toBeVisible();
@@ -115,7 +96,7 @@ test.describe('the profile screen', () => {
     await expect(own.getByTestId('profile-bio-more')).toHaveCount(0);
     await expect(own.getByTestId('profile-testimony-more')).toHaveText(' mais');
     // The own record is asked for afresh.
-    expect(await requestsTo(page, 'GET', `/v1/users/${ana.id}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'GET', `/v1/users/${ana.id}`)).toHaveLength(1);
     await shoot(page, 'profile-own');
     await audit('ProfileMe');
 
@@ -168,14 +149,16 @@ test.describe('the profile screen', () => {
     await composer.getByTestId('header-action').click();
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
     await expect
-      .poll(async () => (await requestsTo(page, 'PUT', `/v1/posts/${id}`)).length)
+      .poll(async () => (await requestsTo(page.request, 'PUT', `/v1/posts/${id}`)).length)
       .toBe(1);
 
     // The profile list is not asked again: its card shows the edit the service kept.
-    const listed = (await requestsTo(page, 'GET', `/v1/users/${ana.id}/posts`)).length;
+    const listed = (await requestsTo(page.request, 'GET', `/v1/users/${ana.id}/posts`)).length;
     await page.getByTestId('tab-ProfileMe').click();
     await expect(card.getByTestId('post-text')).toHaveText('Culto de domingo, texto revisto');
-    expect((await requestsTo(page, 'GET', `/v1/users/${ana.id}/posts`)).length).toBe(listed);
+    expect((await requestsTo(page.request, 'GET', `/v1/users/${ana.id}/posts`)).length).toBe(
+      listed,
+    );
     await shoot(page, 'profile-own-after-edit');
     await audit('ProfileMe: after an edit');
   });
@@ -235,13 +218,13 @@ test.describe('the profile screen', () => {
     await expect(edit.getByTestId('edit-bio-value')).toHaveText('Serva de Cristo em Campinas');
     await shoot(page, 'profile-edit-refused');
     await audit('ProfileEdit: save refused');
-    expect(await requestsTo(page, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
 
     await request.delete(`${API_URL}/__control/faults`);
     await edit.getByTestId('header-action').click();
     const own = page.getByTestId('screen-ProfileMe');
     await expect(own.getByTestId('profile-bio-text')).toContainText('Serva de Cristo em Campinas');
-    expect(await requestsTo(page, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(2);
+    expect(await requestsTo(page.request, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(2);
     const saved = (await api(request, account, `/v1/users/${ana.id}`)) as Member;
     expect(saved.bio).toBe('Serva de Cristo em Campinas');
   });
@@ -273,7 +256,7 @@ test.describe('the profile screen', () => {
     await shoot(page, 'profile-delete-refused');
     await audit('ProfileMe: deletion refused');
     const postId = String(cardId).replace('card-post-', '');
-    expect(await requestsTo(page, 'DELETE', `/v1/posts/${postId}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'DELETE', `/v1/posts/${postId}`)).toHaveLength(1);
 
     // Once the service takes it, the post goes.
     await request.delete(`${API_URL}/__control/faults`);
@@ -319,7 +302,7 @@ test.describe('a birthday in São Paulo', () => {
     await expect(edit.getByTestId('edit-birthday-value')).toHaveText('20/03');
     await edit.getByTestId('header-action').click();
     await expect(own.getByTestId('profile-birthday-text')).toHaveText('20/03');
-    const [put] = await requestsTo(page, 'PUT', `/v1/users/${ana.id}`);
+    const [put] = await requestsTo(page.request, 'PUT', `/v1/users/${ana.id}`);
     expect(JSON.parse(put.body).birthday).toBe('1994-03-20T00:00:00.000Z');
   });
 });

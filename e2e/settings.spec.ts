@@ -1,3 +1,4 @@
+import { requestsTo } from './support/requests';
 import {
   type Account,
   api,
@@ -9,25 +10,13 @@ import {
   storeKey,
   storeSession,
 } from './support/session';
-import { expect, type Page, test } from './support/test';
+import { shoot } from './support/shoot';
+import { expect, test } from './support/test';
 
 // Ana is a Brazilian member: her device speaks Portuguese.
 test.use({ locale: 'pt-BR' });
 
-const shots = 'e2e/screenshots';
 const ANA = 'ana.souza@velorim.dev';
-
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requestsTo(page: Page, method: string, path: string) {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: { method: string; path: string }[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
 
 test.describe('profile editing, settings and support', () => {
   let account: Account;
@@ -80,7 +69,7 @@ test.describe('profile editing, settings and support', () => {
     const saved = (await api(request, account, `/v1/users/${ana.id}`)) as Member;
     expect(saved).toMatchObject({ bio: 'Filha de Deus, mãe e professora.', sex: 'female' });
     expect(typeof saved.birthday).toBe('string');
-    expect(await requestsTo(page, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
   });
 
   test('settings: data saving and language are stored on the server', async ({
@@ -146,7 +135,7 @@ test.describe('profile editing, settings and support', () => {
     await expect(settings).toBeVisible();
     await shoot(page, 'profile-settings-delete-refused');
     await audit('ProfileSettings: deletion refused');
-    expect(await requestsTo(page, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
     const stored = await page.evaluate((key) => localStorage.getItem(key), storeKey('user-store'));
     expect(JSON.parse(stored ?? '{}').state?.user?.id).toBe(ana.id);
     // Still signed in at the identity service too: a fresh start keeps the member stack.
@@ -171,7 +160,7 @@ test.describe('profile editing, settings and support', () => {
     await expect(deleted.getByText('Seu perfil foi excluído. Sentiremos sua falta!')).toBeVisible();
     await shoot(page, 'profile-deleted');
     await audit('ProfileDeleted');
-    expect(await requestsTo(page, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
+    expect(await requestsTo(page.request, 'DELETE', `/v1/users/${ana.id}`)).toHaveLength(1);
     const stored = await page.evaluate((key) => localStorage.getItem(key), storeKey('user-store'));
     expect(JSON.parse(stored ?? '{}').state?.user ?? null).toBeNull();
 

@@ -12,13 +12,20 @@ export interface LoggedRequest {
   caller: { email: string; uid: string } | null;
 }
 
+/** Every request the REST stand-in has logged since it started or its log was cleared. */
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${API_URL}/__control/requests`);
+  if (!answer.ok()) throw new Error(`the request log answered ${answer.status()}`);
+  return ((await answer.json()) as { data: LoggedRequest[] }).data;
+}
+
+/** The logged requests of one method to one path (the whole path, or a pattern over it). */
 export async function requestsTo(
   request: APIRequestContext,
   method: string,
-  path: string,
+  path: string | RegExp,
 ): Promise<LoggedRequest[]> {
-  const answer = await request.get(`${API_URL}/__control/requests`);
-  if (!answer.ok()) throw new Error(`the request log answered ${answer.status()}`);
-  const log = ((await answer.json()) as { data: LoggedRequest[] }).data;
-  return log.filter((entry) => entry.method === method && entry.path === path);
+  const matches = (entry: LoggedRequest) =>
+    typeof path === 'string' ? entry.path === path : path.test(entry.path);
+  return (await requestLog(request)).filter((entry) => entry.method === method && matches(entry));
 }

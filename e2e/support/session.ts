@@ -85,15 +85,34 @@ export async function memberOf(request: APIRequestContext, account: Account): Pr
   )) as Member;
 }
 
-/** Before the app loads: the signed-in account and the stored member, as a previous run left them. */
-export async function storeSession(page: Page, account: Account, member: Member) {
-  const entries = {
+/**
+ * Before the app loads: the signed-in account and the stored member, as a previous run left them.
+ * `freshToken` also stores the account's token as fresh, for the galleries, which have no root
+ * shell to renew it.
+ */
+export async function storeSession(
+  page: Page,
+  account: Account,
+  member: Member,
+  { freshToken = false } = {},
+) {
+  const entries: Record<string, string> = {
     [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(account.persisted),
     [storeKey('user-store')]: JSON.stringify({
       state: { user: member, awards: [], bookmarks: [], notifications: [], notificationsBadge: 0 },
       version: 0,
     }),
   };
+  if (freshToken) {
+    entries[storeKey('auth-store')] = JSON.stringify({
+      state: {
+        accessToken: account.idToken,
+        refreshToken: null,
+        expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+      },
+      version: 0,
+    });
+  }
   await page.addInitScript((items) => {
     // Only the app's own page (embedded players are sandboxed frames without storage), and only
     // before the first load: a reload keeps what the app itself wrote.

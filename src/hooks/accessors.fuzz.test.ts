@@ -3,6 +3,7 @@ import snakeCase from 'lodash/snakeCase';
 
 import type { KeyValueStore } from '@/platform/storage';
 import { client, GENERIC_ERROR_MESSAGE, GenericErrorException } from '@/services';
+import { applyAuthorization } from '@/services/authorization';
 import { StorageConfig, useExploreStore, useFeedStore, useUserStore } from '@/stores';
 import { type Fault, withStandIns } from '@/testing/standIns';
 import type { PostRecord, Problem, User } from '@/types';
@@ -11,7 +12,6 @@ import { makeUnsignedToken } from '../../stand-in/api/auth';
 import { exploreActions } from './useExplore';
 import { feedActions } from './useFeed';
 import { hashtagsActions } from './useHashtags';
-import { applyAuthorization } from './useHeaders';
 import { postsActions } from './usePosts';
 import { userActions } from './useUser';
 import { userAwardsActions } from './useUserAwards';

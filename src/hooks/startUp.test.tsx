@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { identity } from '@/platform/identity';
+import { applyAuthorization } from '@/services/authorization';
+import { resetRenewals, tokenSubject } from '@/services/tokenRenewal';
 import { useAuthStore, useUserStore } from '@/stores';
 import { type LoggedRequest, withStandIns } from '@/testing/standIns';
 import { AppSettings } from '@/theme/config';
@@ -10,10 +12,9 @@ import type { User } from '@/types';
 
 import { makeUnsignedToken, tokenMark } from '../../stand-in/api/auth';
 import { SEED_PASSWORD } from '../../stand-in/api/seed';
-import { resetRenewals, tokenSubject } from './tokenRenewal';
 import { feedActions } from './useFeed';
 import { firebaseAuth } from './useFirebaseAuth';
-import { applyAuthorization, useHeaders } from './useHeaders';
+import { useHeaders } from './useHeaders';
 import { useRefreshToken } from './useRefreshToken';
 import { userActions } from './useUser';
 

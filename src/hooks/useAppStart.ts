@@ -7,8 +7,7 @@ import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import { useUserStore } from '@/stores';
 import type { User } from '@/types';
-
-const ignore = () => undefined;
+import { ignore } from '@/utils/basics';
 
 /** Tells the push, error, crash and analytics services who is signed in, or that nobody is. */
 export function identifyMember(user: User | null): void {

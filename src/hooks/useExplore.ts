@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
 import { type ExploreQuery, FeedServices } from '@/services';
+import { numberOf, pageOf, rowsOrEmpty } from '@/services/answers';
 import { useExploreStore } from '@/stores';
 import type { PageResult, PostRecord } from '@/types';
 import { PostSchema } from '@/types/schemas';
-
-import { numberOf, pageOf, rowsOrEmpty } from './answers';
 
 export const exploreActions = {
   setSearch: (search: string) => useExploreStore.getState().setSearch(search),

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
 import { FeedServices } from '@/services';
+import { pageOf, rowsOrEmpty } from '@/services/answers';
 import { useFeedStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord } from '@/types';
 import { PostSchema } from '@/types/schemas';
-
-import { pageOf, rowsOrEmpty } from './answers';
 
 const paging = (query?: Partial<PageQuery>): PageQuery => ({
   skip: query?.skip ?? 0,
@@ -22,12 +21,14 @@ export const feedActions = {
     return posts;
   },
 
+  // The neutral form (an empty list for a failure); the screens use getFeedPage.
   getFeed: async (query?: Partial<PageQuery>): Promise<PostRecord[]> =>
     rowsOrEmpty(await feedActions.getFeedPage(query)),
 
   getAppreciationFeedPage: async (query?: Partial<PageQuery>): Promise<PageResult<PostRecord>> =>
     pageOf(await FeedServices.getAppreciationFeed(paging(query)), PostSchema),
 
+  // The neutral form, for the dev galleries; the screens use getAppreciationFeedPage.
   getAppreciationFeed: async (query?: Partial<PageQuery>): Promise<PostRecord[]> =>
     rowsOrEmpty(await feedActions.getAppreciationFeedPage(query)),
 };

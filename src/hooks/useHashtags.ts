@@ -1,8 +1,7 @@
 import { HashtagServices } from '@/services';
+import { listOf } from '@/services/answers';
 import type { HashtagRecord } from '@/types';
 import { HashtagSchema } from '@/types/schemas';
-
-import { listOf } from './answers';
 
 export const hashtagsActions = {
   getHashtags: async (query: { name: string }): Promise<HashtagRecord[]> =>

@@ -1,56 +1,13 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { identity } from '@/platform/identity';
-import { client, deleteHeader, setHeader } from '@/services';
+import { applyAuthorization, installAuthorization } from '@/services/authorization';
 import { useAuthStore } from '@/stores';
 
-import { belongsToCurrentAccount, freshTokenForRequest, renewStoredToken } from './tokenRenewal';
-
-/** The client's Authorization header for the stored token; none without one. */
-export function applyAuthorization(token: string | null): void {
-  if (token) setHeader('Authorization', `Bearer ${token}`);
-  else deleteHeader('Authorization');
-}
-
 /**
- * Renews a stale token before a request leaves and sends the renewed one with it. A token issued
- * for another account than the one signed in now (its renewal failed) is never sent.
+ * Sends the stored token with every REST request: mirrors it into the client's Authorization
+ * header and installs, for the whole run, the renewal before a request and the one repeat after a
+ * 401 (both in services/authorization).
  */
-export async function renewBeforeRequest(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
-  const before = useAuthStore.getState().accessToken;
-  const token = await freshTokenForRequest();
-  if (token && !belongsToCurrentAccount(token)) config.headers.delete('Authorization');
-  else if (token && token !== before) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-}
-
-type RepeatableConfig = InternalAxiosRequestConfig & { repeatedAfterRenewal?: boolean };
-
-const bearerOf = (config: InternalAxiosRequestConfig) =>
-  String(config.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '');
-
-/**
- * An answer of 401 renews the token once and repeats that request once with the new token; a
- * second 401, or a renewal that brought no new token, is answered as it came.
- */
-export async function repeatAfterRenewal(error: AxiosError): Promise<AxiosResponse> {
-  const config = error.config as RepeatableConfig | undefined;
-  const account = identity.currentAccount();
-  if (error.response?.status !== 401 || !config || config.repeatedAfterRenewal || !account) {
-    throw error;
-  }
-  await renewStoredToken(account);
-  const token = useAuthStore.getState().accessToken;
-  if (!token || token === bearerOf(config) || !belongsToCurrentAccount(token)) throw error;
-  config.repeatedAfterRenewal = true;
-  config.headers.set('Authorization', `Bearer ${token}`);
-  return client.axiosInstance.request(config);
-}
-
-/** Mirrors the stored token into the REST client's Authorization header. */
 export function useHeaders(): void {
   const accessToken = useAuthStore((state) => state.accessToken);
 
@@ -60,13 +17,5 @@ export function useHeaders(): void {
     applyAuthorization(accessToken);
   }, [accessToken]);
 
-  useEffect(() => {
-    const { request, response } = client.axiosInstance.interceptors;
-    const before = request.use(renewBeforeRequest);
-    const after = response.use(undefined, repeatAfterRenewal);
-    return () => {
-      request.eject(before);
-      response.eject(after);
-    };
-  }, []);
+  useEffect(() => installAuthorization(), []);
 }

@@ -7,6 +7,7 @@ function read<T>(key: string, fallback: T): T {
   return Storage.contains(key) ? (Storage.get<T>(key) ?? fallback) : fallback;
 }
 
+// Part of the accessor index the app offers; no screen calls it today.
 export function usePersistedState<T>(key: string, fallback: T) {
   const [persistedState, setState] = useState<T>(() => read(key, fallback));
 

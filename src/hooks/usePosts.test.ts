@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { GenericErrorException } from '@/services';
+import { applyAuthorization } from '@/services/authorization';
 import { useExploreStore, useFeedStore, useOwnPostsStore } from '@/stores';
 import { withStandIns } from '@/testing/standIns';
 import type { PostRecord } from '@/types';
@@ -9,7 +10,6 @@ import { makeUnsignedToken } from '../../stand-in/api/auth';
 import { exploreActions } from './useExplore';
 import { feedActions, useFeed } from './useFeed';
 import { hashtagsActions } from './useHashtags';
-import { applyAuthorization } from './useHeaders';
 import { postsActions, usePosts } from './usePosts';
 
 const standIn = withStandIns();

@@ -1,6 +1,14 @@
 import { useMemo } from 'react';
 
 import { type ApiResponse, PostServices } from '@/services';
+import {
+  changed,
+  envelopeOf,
+  pageOf,
+  raiseUnlessOk,
+  recordOf,
+  rowsOrEmpty,
+} from '@/services/answers';
 import { useFeedStore } from '@/stores';
 import type {
   Comment,
@@ -15,16 +23,8 @@ import type {
   PostUpdateBody,
 } from '@/types';
 import { CommentSchema, LikesPageSchema, PostSchema, UserSchema } from '@/types/schemas';
+import { isRecord } from '@/utils/basics';
 
-import {
-  changed,
-  envelopeOf,
-  isRecord,
-  pageOf,
-  raiseUnlessOk,
-  recordOf,
-  rowsOrEmpty,
-} from './answers';
 import { recordOwnPostChange } from './useOwnPostChange';
 
 const usersOfLikesPage = (payload: unknown) =>
@@ -101,6 +101,7 @@ export const postsActions = {
   ): Promise<LikersPageResult> =>
     likersPageOf(await PostServices.getCommentLikes(postId, commentId, query)),
 
+  // The neutral forms (an empty list for a failure); screens use the …Page forms above.
   getPostLikes: async (id: string, query: PageQuery): Promise<LikesPage | []> =>
     recordOf(await PostServices.getPostLikes(id, query), LikesPageSchema) ?? [],
 

@@ -3,12 +3,17 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import type { IdentityAccount } from '@/platform/identity';
 import { fakeIdToken } from '@/platform/identity/identity.fake';
+import { renewBeforeRequest } from '@/services/authorization';
+import {
+  freshTokenForRequest,
+  isExpired,
+  localExpiry,
+  tokenSubject,
+} from '@/services/tokenRenewal';
 import { useAuthStore, useUserStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import type { User } from '@/types';
 
-import { freshTokenForRequest, isExpired, localExpiry, tokenSubject } from './tokenRenewal';
-import { renewBeforeRequest } from './useHeaders';
 import { useRefreshToken } from './useRefreshToken';
 
 withCleanIdentity();

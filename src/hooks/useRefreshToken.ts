@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { identity, type IdentityAccount } from '@/platform/identity';
+import { needsRenewal, renewStoredToken } from '@/services/tokenRenewal';
 import { useAuthStore, useUserStore } from '@/stores';
-
-import { needsRenewal, renewStoredToken } from './tokenRenewal';
 
 /**
  * Ties the stored member and token to the account the identity service reports, renews an

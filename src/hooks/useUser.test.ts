@@ -1,10 +1,10 @@
 import { GenericErrorException } from '@/services';
+import { applyAuthorization } from '@/services/authorization';
 import { useUserStore } from '@/stores';
 import { withStandIns } from '@/testing/standIns';
 import type { PostRecord, SignUpRequest, User } from '@/types';
 
 import { makeUnsignedToken } from '../../stand-in/api/auth';
-import { applyAuthorization } from './useHeaders';
 import { userActions } from './useUser';
 import { userAwardsActions } from './useUserAwards';
 import { userBookmarksActions } from './useUserBookmarks';

@@ -2,20 +2,19 @@ import { useMemo } from 'react';
 
 import type { ApiResponse } from '@/services';
 import { UserServices } from '@/services';
-import { useUserStore } from '@/stores';
-import type { PageQuery, PageResult, PostRecord, Result, SignUpRequest, User } from '@/types';
-import { PostSchema, UserSchema } from '@/types/schemas';
-
 import {
   envelopeOf,
-  isRecord,
   pageOf,
   plainRecordOf,
   raiseUnlessOk,
   recordOf,
   recordResult,
   rowsOrEmpty,
-} from './answers';
+} from '@/services/answers';
+import { useUserStore } from '@/stores';
+import type { PageQuery, PageResult, PostRecord, Result, SignUpRequest, User } from '@/types';
+import { PostSchema, UserSchema } from '@/types/schemas';
+import { isRecord } from '@/utils/basics';
 
 /** Lays the sent fields over the member stored now; nothing when the member is gone or another. */
 function mergeIntoStoredMember(id: string, fields: Partial<User>): void {
@@ -68,6 +67,7 @@ export const userActions = {
     return true;
   },
 
+  // Named for the path it calls: sign-in and sign-up pass the member's e-mail address as the id.
   getUserById: async (id: string, save = false) =>
     valueOrNull(lookUp(await UserServices.getUserById(id), save)),
   getUserByEmail: async (email: string, save = false) =>
@@ -89,6 +89,7 @@ export const userActions = {
   getUserFollowingPage: async (id: string, query: PageQuery): Promise<PageResult<User>> =>
     pageOf(await UserServices.getFollowing(id, query), UserSchema),
 
+  // The neutral forms (an empty list for a failure); screens use the …Page forms above.
   getUserPosts: async (id: string, query: PageQuery): Promise<PostRecord[]> =>
     rowsOrEmpty(await userActions.getUserPostsPage(id, query)),
   getUserFollowers: async (id: string, query: PageQuery): Promise<User[]> =>

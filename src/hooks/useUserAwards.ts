@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
 import { UserServices } from '@/services';
+import { listOf } from '@/services/answers';
 import { useUserStore } from '@/stores';
 import type { UserAward } from '@/types';
 import { AwardSchema } from '@/types/schemas';
-
-import { listOf } from './answers';
 
 export const userAwardsActions = {
   async getUserAwards(id: string): Promise<UserAward[]> {

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
 import { BookmarkServices } from '@/services';
+import { pageOf, raiseUnlessOk, rowsOrEmpty } from '@/services/answers';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord } from '@/types';
 import { PostSchema } from '@/types/schemas';
-
-import { pageOf, raiseUnlessOk, rowsOrEmpty } from './answers';
 
 export const userBookmarksActions = {
   async getUserBookmarksPage(query: PageQuery): Promise<PageResult<PostRecord>> {

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
 import { UserServices } from '@/services';
+import { envelopeOf, numberOf, pageOf, rowsOrEmpty } from '@/services/answers';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, UserNotification } from '@/types';
 import { NotificationSchema } from '@/types/schemas';
-
-import { envelopeOf, numberOf, pageOf, rowsOrEmpty } from './answers';
 
 export const userNotificationsActions = {
   async getUserNotificationsPage(query: PageQuery): Promise<PageResult<UserNotification>> {

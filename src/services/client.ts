@@ -36,7 +36,9 @@ function sent<T>(path: string, send: () => Promise<unknown>): Promise<ApiRespons
   return send() as Promise<ApiResponse<T>>;
 }
 
-// The answer of every call is an ApiResponse; none of these promises rejects.
+// The answer of every call is an ApiResponse; none of these promises rejects. The bearer token,
+// its renewal and the one repeat after a 401 are added in ./authorization; answers are checked in
+// ./answers.
 export const client = {
   axiosInstance: api.axiosInstance,
   get: <T = unknown>(path: string, query?: Query) => sent<T>(path, () => api.get(path, query)),

@@ -28,6 +28,7 @@ export const UserServices = {
   getUserAwards: (id: string) => client.get<UserAward[]>(`${user(id)}/awards`),
   // the bare text travels under a named key, so that it reaches the service as a value
   getUserByEmail: (email: string) => client.get<User>('/v1/users/email', { email }),
+  // The service answers this path for an e-mail as well; sign-in and sign-up look members up so.
   getUserById: (id: string) => client.get<User>(user(id)),
   getUserByUsername: (username: string) => client.get<User>('/v1/users/username', { username }),
   getUserPosts: (id: string, query?: Partial<PageQuery>) =>

@@ -1,4 +1,5 @@
-import { isPlainRecord, keepValid, parseOrNull, type Schema } from '@/types/schemas';
+import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
+import { isRecord } from '@/utils/basics';
 
 // Checks of saved fields: a field that is missing keeps its default; one of the wrong kind is
 // dropped (so it keeps its default too); lists keep only the rows that pass their schema.
@@ -14,7 +15,7 @@ export const savedCount: Check<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 export const savedRecord: Check<Record<string, unknown>> = (value) =>
-  isPlainRecord(value) ? value : undefined;
+  isRecord(value) ? value : undefined;
 
 export const savedRows =
   <T>(schema: Schema<T>): Check<T[]> =>

@@ -1,6 +1,7 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { getKeyValueStore } from '@/platform/storage';
+import { isRecord } from '@/utils/basics';
 
 /** The key-value adapter every persisted store is given. */
 export const StorageConfig = {
@@ -14,10 +15,6 @@ export const StorageConfig = {
     getKeyValueStore()?.remove(key);
   },
 };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * JSON persistence over `StorageConfig`, synchronous so that stores are restored at creation.
@@ -36,7 +33,7 @@ export function persistStorage<S>(): PersistStorage<S> {
       if (text === null) return null;
       try {
         const parsed: unknown = JSON.parse(text);
-        if (!isPlainRecord(parsed) || !isPlainRecord(parsed.state)) return null;
+        if (!isRecord(parsed) || !isRecord(parsed.state)) return null;
         const version = typeof parsed.version === 'number' ? parsed.version : 0;
         return { state: parsed.state as S, version } as StorageValue<S>;
       } catch {

@@ -1,5 +1,5 @@
-import { resetRenewals } from '@/hooks/tokenRenewal';
 import { identityFake } from '@/platform/identity/identity.fake';
+import { resetRenewals } from '@/services/tokenRenewal';
 
 export { identityFake };
 

@@ -54,7 +54,8 @@ export async function nodePostForm(request: FormUploadRequest): Promise<FormUplo
         );
       },
     );
-    outgoing.on('error', () => reject(new Error('Upload failed')));
+    // The app's transport says only this; the cause is kept for the tests that ask why.
+    outgoing.on('error', (cause) => reject(new Error('Upload failed', { cause })));
     const step = 16 * 1024;
     request.onProgress?.(0, body.length);
     for (let at = 0; at < body.length; at += step) {

@@ -10,6 +10,7 @@ export const Config = {
   BUNDLE_ID: read(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.velorim.app'),
   APP_STORE_ID: read(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   imageboss: read(process.env.EXPO_PUBLIC_IMAGEBOSS, 'http://127.0.0.1:4010/imageboss'),
+  // A host name, not a URL (the key keeps its given name): media URLs that contain it are rewritten.
   wasabiUrl: read(process.env.EXPO_PUBLIC_WASABI_HOST, '127.0.0.1:4569'),
   WASABI_URL: read(process.env.EXPO_PUBLIC_WASABI_URL, 'http://127.0.0.1:4569'),
   WASABI_REGION: read(process.env.EXPO_PUBLIC_WASABI_REGION, 'us-east-1'),

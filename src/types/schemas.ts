@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { isRecord } from '@/utils/basics';
 import { isShadowingKey } from '@/utils/object';
 
 import type { UserAward } from './award';
@@ -17,9 +18,6 @@ import type { User } from './user';
 
 type Schema<T> = v.GenericSchema<unknown, T>;
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Leaves out keys that would hide a member of Object.prototype (`valueOf`, `toString`…): the
 // conversion of answers already drops them, but stored copies are read through here too.
 function withoutShadowing<T extends Record<string, unknown>>(value: T): T {
@@ -35,7 +33,7 @@ function withoutShadowing<T extends Record<string, unknown>>(value: T): T {
  */
 function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
-    v.custom<Record<string, unknown>>(isPlainRecord),
+    v.custom<Record<string, unknown>>(isRecord),
     v.looseObject(entries),
     v.transform(withoutShadowing),
   );
@@ -277,4 +275,4 @@ export const PlaceSchema: Schema<PlaceSuggestion> = record({
   subtitle: text(),
 }) as Schema<PlaceSuggestion>;
 
-export { isPlainRecord, type Schema };
+export type { Schema };

@@ -1,5 +1,7 @@
 import { AppSettings, Config } from '@/theme/config';
 
+import { isRecord } from './basics';
+
 /** What a position or a chosen place says about where the member lives. */
 export interface Address {
   country?: string;
@@ -28,9 +30,6 @@ export interface PlaceDetails {
 }
 
 const REQUEST_TIMEOUT_MS = 10_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;

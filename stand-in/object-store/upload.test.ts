@@ -1,12 +1,12 @@
 import { createHmac, randomBytes } from 'crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { readFile } from 'fs/promises';
 import http from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { fileURLToPath, pathToFileURL } from 'url';
+import { pathToFileURL } from 'url';
 
-import type { FormUploadRequest, FormUploadResponse, UploadTransport } from '@/platform/upload';
+import type { FormUploadResponse, UploadTransport } from '@/platform/upload';
+import { fetchObject, nodePostForm } from '@/testing/nodeUpload';
 import { Config } from '@/theme/config';
 import { Crypto } from '@/utils/crypto';
 import type { MediaFile } from '@/utils/pickers';
@@ -14,7 +14,8 @@ import { buildPostFields, Wasabi } from '@/utils/wasabi';
 
 import { type PolicyGate, startPolicyGate } from './policyGate';
 
-// React Native's XMLHttpRequest is not here: the app's upload runs over Node's http instead.
+// React Native's XMLHttpRequest is not here: the app's upload runs over Node's http instead
+// (the transport the app's own tests use).
 const mockTransport: { postForm: UploadTransport['postForm'] } = {
   postForm: (request) => nodePostForm(request),
 };
@@ -77,18 +78,6 @@ function send(
     }
     request.end();
   });
-}
-
-async function nodePostForm(request: FormUploadRequest): Promise<FormUploadResponse> {
-  const data = await readFile(fileURLToPath(request.file.uri));
-  const { body, contentType } = await encodeForm(request.fields, { ...request.file, data });
-  const answer = await send(
-    request.url,
-    'POST',
-    { body, headers: { 'Content-Type': contentType, 'Content-Length': body.length } },
-    request.onProgress,
-  );
-  return { status: answer.status, body: answer.body };
 }
 
 let directory: string;
@@ -156,19 +145,7 @@ describe('Wasabi.upload through the policy gate into the store', () => {
     expect(progress[0].progress).toBe(0);
     expect(progress[progress.length - 1].progress).toBe(100);
 
-    const stored = await new Promise<{ status: number; type?: string; body: Buffer }>((resolve) =>
-      http.get(`${storeUrl}/velorim/${match?.[1]}`, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            type: response.headers['content-type'],
-            body: Buffer.concat(chunks),
-          }),
-        );
-      }),
-    );
+    const stored = await fetchObject(`${storeUrl}/velorim/${match?.[1]}`);
     expect(stored.status).toBe(200);
     expect(stored.type).toBe('image/jpeg');
     expect(stored.body.equals(data)).toBe(true);
@@ -216,7 +193,9 @@ describe('Wasabi.upload through the policy gate into the store', () => {
       Wasabi.upload(localFile('jpg', randomBytes(8)), { onComplete }),
     ).resolves.toBeUndefined();
     expect(onComplete).not.toHaveBeenCalled();
-    await expect(postForm.mock.results[0].value).rejects.toThrow(/ECONNREFUSED/);
+    await expect(postForm.mock.results[0].value).rejects.toMatchObject({
+      cause: { code: 'ECONNREFUSED' },
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
 
 import { Colors, Layout, Typography } from '@/theme';
+import { ignore } from '@/utils/basics';
 
 export const ButtonWrapper = styled(TouchableOpacity)<{ outline: boolean; height: number }>`
   width: 100%;
@@ -30,13 +31,11 @@ export type ButtonProps = TouchableOpacityProps & {
   outline?: boolean;
 };
 
-const doNothing = () => undefined;
-
 export const Button = memo(function Button({
   children,
   height = 48,
   outline = false,
-  onPress = doNothing,
+  onPress = ignore,
   ...rest
 }: ButtonProps) {
   return (

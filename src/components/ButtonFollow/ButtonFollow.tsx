@@ -7,7 +7,7 @@ import { pressedState } from '@/platform/a11y';
 import { Colors, Typography } from '@/theme';
 import type { User } from '@/types';
 
-export const ButtonFollowWrapper = styled(TouchableOpacity)<{ following: boolean; large: boolean }>`
+const ButtonFollowWrapper = styled(TouchableOpacity)<{ following: boolean; large: boolean }>`
   height: ${({ large }) => (large ? 30 : 28)}px;
   width: ${({ large }) => (large ? '100%' : '70px')};
   border-radius: 50px;
@@ -17,7 +17,7 @@ export const ButtonFollowWrapper = styled(TouchableOpacity)<{ following: boolean
   opacity: ${({ following }) => (following ? 0.5 : 1)};
 `;
 
-export const ButtonFollowText = styled.Text<{ following: boolean }>`
+const ButtonFollowText = styled.Text<{ following: boolean }>`
   font-family: ${({ following }) =>
     following ? Typography.fontFamilyRegular : Typography.fontFamilyMedium};
   font-size: 12px;

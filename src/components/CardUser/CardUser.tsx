@@ -19,7 +19,7 @@ import { Helpers } from '@/utils/helpers';
 
 // The row and its follow button side by side: a control inside a control is lost to screen
 // readers, so the part that opens the profile is a touchable of its own.
-export const CardUserWrapper = styled.View`
+const CardUserWrapper = styled.View`
   width: 100%;
   flex-direction: row;
   align-items: center;
@@ -30,31 +30,31 @@ export const CardUserWrapper = styled.View`
   border-bottom-color: ${Colors.alterBackground};
 `;
 
-export const CardUserMain = styled(TouchableOpacity)`
+const CardUserMain = styled(TouchableOpacity)`
   flex: 1;
   flex-direction: row;
   align-items: center;
   padding: 10px 0 10px 15px;
 `;
 
-export const CardUserInfo = styled.View`
+const CardUserInfo = styled.View`
   flex: 1;
   margin-left: 10px;
 `;
 
-export const CardUserNameRow = styled.View`
+const CardUserNameRow = styled.View`
   flex-direction: row;
   align-items: center;
 `;
 
-export const CardUserName = styled.Text`
+const CardUserName = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 14px;
   color: ${Colors.foreground};
   margin-right: 4px;
 `;
 
-export const CardUserLocation = styled.Text`
+const CardUserLocation = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 11px;
   color: ${Colors.alterForeground};

@@ -10,7 +10,7 @@ import { chooseDateLocale } from '@/utils/date';
 
 import { refreshPeriod } from './refresh';
 
-export const DateText = styled.Text`
+const DateText = styled.Text`
   font-family: ${Typography.fontFamilyLight};
   font-size: 12px;
   line-height: 15px;

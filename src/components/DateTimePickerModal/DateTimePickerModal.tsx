@@ -6,10 +6,11 @@ import { useLocale } from '@/hooks/useLocale';
 import { t } from '@/i18n';
 import { DateWheel, type DateWheelMode } from '@/platform/dateTimePicker';
 import { Colors, Typography } from '@/theme';
+import { ignore } from '@/utils/basics';
 
 import { clampDate, pickerBounds } from './bounds';
 
-export const Opacity = styled(Pressable)`
+const Opacity = styled(Pressable)`
   flex: 1;
   align-items: center;
   justify-content: center;
@@ -31,14 +32,14 @@ export const Content = styled(Pressable)`
   overflow: hidden;
 `;
 
-export const Option = styled(Pressable)`
+const Option = styled(Pressable)`
   width: 100%;
   padding: 15px 20px;
   border-top-width: 1px;
   border-top-color: ${Colors.border};
 `;
 
-export const OptionTitle = styled.Text`
+const OptionTitle = styled.Text`
   text-align: center;
   font-family: ${Typography.fontFamilyMedium};
   color: ${Colors.foreground};
@@ -54,14 +55,12 @@ export interface DateTimePickerModalProps {
   maximumDate?: Date;
 }
 
-const doNothing = () => undefined;
-
 export function DateTimePickerModal({
   date,
   mode = 'date',
   visible = true,
-  setVisible = doNothing,
-  onDateChange = doNothing,
+  setVisible = ignore,
+  onDateChange = ignore,
   minimumDate,
   maximumDate,
 }: DateTimePickerModalProps) {
@@ -86,7 +85,7 @@ export function DateTimePickerModal({
         style={backdrop}
         onPress={() => setVisible(false)}
       >
-        <Content testID="picker-card" accessibilityRole="none" onPress={doNothing}>
+        <Content testID="picker-card" accessibilityRole="none" onPress={ignore}>
           <DateWheel
             value={held}
             mode={mode}

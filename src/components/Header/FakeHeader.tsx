@@ -12,7 +12,7 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderTitle } from './HeaderTitle';
 
 // Both sides take the same room, so the title stays centred when one of them is empty.
-export const HeaderSide = styled.View<{ end?: boolean }>`
+const HeaderSide = styled.View<{ end?: boolean }>`
   flex-direction: row;
   align-items: center;
   justify-content: ${({ end }) => (end ? 'flex-end' : 'flex-start')};
@@ -20,13 +20,13 @@ export const HeaderSide = styled.View<{ end?: boolean }>`
   flex: 1;
 `;
 
-export const HeaderCenter = styled.View`
+const HeaderCenter = styled.View`
   flex: 2;
   flex-direction: row;
   align-items: center;
 `;
 
-export const HeaderActionTitle = styled.Text`
+const HeaderActionTitle = styled.Text`
   font-family: ${Typography.fontFamilyBold};
   font-size: 14px;
   color: ${Colors.velorim1};

@@ -7,11 +7,11 @@ import { Colors } from '@/theme';
 
 export const HEADER_HEIGHT = 60;
 
-export const HeaderSafeArea = styled.View`
+const HeaderSafeArea = styled.View`
   background-color: ${Colors.white};
 `;
 
-export const HeaderRow = styled.View<{ border: boolean }>`
+const HeaderRow = styled.View<{ border: boolean }>`
   height: ${HEADER_HEIGHT}px;
   flex-direction: row;
   align-items: center;

@@ -5,7 +5,7 @@ import styled from 'styled-components/native';
 import { HEADER_HEIGHT } from './Header';
 
 // A bare Pressable: header buttons give no visual feedback on press.
-export const HeaderButtonTouchable = styled(Pressable)`
+const HeaderButtonTouchable = styled(Pressable)`
   height: ${HEADER_HEIGHT}px;
   min-width: 60px;
   padding: 0 15px;

@@ -6,7 +6,7 @@ import { Colors, Typography } from '@/theme';
 
 // The focused state is drawn inside the field: the browser's own outline would be square and cut
 // at the header's edge, with the text touching it.
-export const HeaderSearchInput = styled(TextInput)<{ focused: boolean }>`
+const HeaderSearchInput = styled(TextInput)<{ focused: boolean }>`
   flex: 1;
   margin-left: 15px;
   margin-right: 12px;

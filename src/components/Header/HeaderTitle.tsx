@@ -10,7 +10,7 @@ export const HEADER_TITLE_SIZE = 18;
 // A long title shrinks down to this before it is cut.
 export const HEADER_TITLE_MIN_SIZE = 13;
 
-export const HeaderTitleText = styled.Text`
+const HeaderTitleText = styled.Text`
   flex: 1;
   text-align: center;
   font-family: ${Typography.fontFamilyBold};

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import deepEqual from 'fast-deep-equal';
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import styled from 'styled-components/native';
 import { t } from '@/i18n';
 import { Colors, Layout } from '@/theme';
 import type { PageQuery } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { FirstPageFailed } from './FirstPageFailed';
 import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
@@ -65,8 +66,6 @@ export const cardListWindowing = {
   windowSize: 5,
 } as const;
 
-const doNothing = () => undefined;
-
 function Spinner() {
   return (
     <WrapperActivityIndicator testID="list-spinner">
@@ -81,7 +80,7 @@ function Spinner() {
 
 export function InfiniteFlatList<T>({
   data,
-  setData = doNothing,
+  setData = ignore,
   onFetchData,
   limit = 10,
   keyExtractor,
@@ -159,7 +158,7 @@ export function InfiniteFlatList<T>({
       loadingRef.current = false;
       if (generation !== generationRef.current) {
         // A reset or pull came while this page was out: now load page 0 of the new state.
-        fetchPage().catch(doNothing);
+        fetchPage().catch(ignore);
       } else if (aliveRef.current) {
         setLoading(false);
         setPulling(false);
@@ -174,7 +173,7 @@ export function InfiniteFlatList<T>({
     afterInteractions(() => {
       if (generation !== generationRef.current || pageZeroAskedRef.current === generation) return;
       if (pageRef.current !== 0) return;
-      fetchPage().catch(doNothing);
+      fetchPage().catch(ignore);
     });
   }, [fetchPage]);
 
@@ -195,7 +194,7 @@ export function InfiniteFlatList<T>({
   useEffect(() => {
     const firstRun = !mountedRef.current;
     mountedRef.current = true;
-    if (!isEqual(extraData, lastExtraRef.current)) {
+    if (!deepEqual(extraData, lastExtraRef.current)) {
       lastExtraRef.current = extraData;
       setShownExtraData(extraData);
       startOver();
@@ -222,13 +221,13 @@ export function InfiniteFlatList<T>({
   const onEndReached = useCallback(() => {
     if (latest.current.data.length === 0) return;
     if (pageZeroAskedRef.current !== generationRef.current) return;
-    fetchPage().catch(doNothing);
+    fetchPage().catch(ignore);
   }, [fetchPage]);
 
   // The member's own try after a failed first page: asked at once, it is no background load.
   const onRetry = useCallback(() => {
     startOver();
-    fetchPage().catch(doNothing);
+    fetchPage().catch(ignore);
   }, [startOver, fetchPage]);
 
   // A row without a key cannot be shown (or told apart from the others): it is left out.

@@ -8,18 +8,18 @@ import { UserOnline } from '@/components/UserOnline';
 import { t } from '@/i18n';
 import { Colors } from '@/theme';
 
-export const ProfileWrapper = styled.View<{ size: number }>`
+const ProfileWrapper = styled.View<{ size: number }>`
   width: ${({ size }) => size}px;
   height: ${({ size }) => size}px;
 `;
 
-export const UserPicture = styled(LazyImage)<{ size: number }>`
+const UserPicture = styled(LazyImage)<{ size: number }>`
   width: ${({ size }) => size}px;
   height: ${({ size }) => size}px;
   border-radius: ${({ size }) => size / 2}px;
 `;
 
-export const NoPicture = styled.View<{ size: number }>`
+const NoPicture = styled.View<{ size: number }>`
   width: ${({ size }) => size}px;
   height: ${({ size }) => size}px;
   border-radius: ${({ size }) => size / 2}px;

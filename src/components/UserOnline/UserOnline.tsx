@@ -5,7 +5,7 @@ import { Colors } from '@/theme';
 
 import { type OnlineMarkSize, onlineMarkSize } from './onlineMark';
 
-export const OnlineMark = styled.View<{ mark: OnlineMarkSize }>`
+const OnlineMark = styled.View<{ mark: OnlineMarkSize }>`
   position: absolute;
   right: ${({ mark }) => mark.offset}px;
   bottom: ${({ mark }) => mark.offset}px;

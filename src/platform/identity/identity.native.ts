@@ -13,74 +13,30 @@ import {
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
-  type User as FirebaseUser,
-  type UserCredential,
 } from '@react-native-firebase/auth';
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { IdentityError, toIdentityError } from './errors';
-import type { Identity, IdentityAccount, IdentityCredential } from './index';
+import { IdentityError } from './errors';
+import { firebaseIdentity, run } from './firebaseIdentity';
+import type { Identity } from './index';
 import { createNonce } from './nonce';
 
-function toAccount(user: FirebaseUser | null): IdentityAccount | null {
-  if (!user) return null;
-  return {
-    uid: user.uid,
-    email: user.email ?? null,
-    displayName: user.displayName ?? null,
-    photoURL: user.photoURL ?? null,
-  };
-}
+const sdk = {
+  getAuth,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  getIdTokenResult,
+  createUserWithEmailAndPassword,
+  signInWithEmailAndPassword,
+  sendPasswordResetEmail,
+  signOut,
+  deleteUser,
+  getAdditionalUserInfo,
+};
 
-function toCredential(credential: UserCredential): IdentityCredential {
-  const info = getAdditionalUserInfo(credential);
-  return {
-    user: toAccount(credential.user) as IdentityAccount,
-    additionalUserInfo: info ? { isNewUser: info.isNewUser === true } : null,
-  };
-}
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw toIdentityError(error);
-  }
-}
-
-export const identity: Identity = {
-  onAccountChanged(listener) {
-    return onAuthStateChanged(getAuth(), (user) => listener(toAccount(user)));
-  },
-  onTokenChanged(listener) {
-    return onIdTokenChanged(getAuth(), (user) => listener(toAccount(user)));
-  },
-  renewToken(account) {
-    return run(async () => {
-      const user = getAuth().currentUser;
-      if (!user || user.uid !== account.uid) throw new IdentityError('auth/no-current-user');
-      const result = await getIdTokenResult(user, true);
-      return { token: result.token, expirationTime: result.expirationTime };
-    });
-  },
-  currentAccount() {
-    return toAccount(getAuth().currentUser);
-  },
-  createUserWithEmail(email, password) {
-    return run(async () =>
-      toCredential(await createUserWithEmailAndPassword(getAuth(), email, password)),
-    );
-  },
-  signInWithEmail(email, password) {
-    return run(async () =>
-      toCredential(await signInWithEmailAndPassword(getAuth(), email, password)),
-    );
-  },
-  sendPasswordResetEmail(email) {
-    return run(() => sendPasswordResetEmail(getAuth(), email));
-  },
+export const identity: Identity = firebaseIdentity(sdk, (toCredential) => ({
   signInWithGoogle() {
     return run(async () => {
       GoogleSignin.configure();
@@ -119,13 +75,4 @@ export const identity: Identity = {
       return toCredential(await signInWithCredential(getAuth(), credential));
     });
   },
-  signOut() {
-    return run(() => signOut(getAuth()));
-  },
-  deleteAccount() {
-    return run(async () => {
-      const user = getAuth().currentUser;
-      if (user) await deleteUser(user);
-    });
-  },
-};
+}));

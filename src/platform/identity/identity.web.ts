@@ -19,14 +19,12 @@ import {
   signInWithEmailAndPassword,
   signInWithPopup,
   signOut,
-  type User as FirebaseUser,
-  type UserCredential,
 } from 'firebase/auth';
 
 import { AppSettings } from '@/theme/config';
 
-import { IdentityError, toIdentityError } from './errors';
-import type { Identity, IdentityAccount, IdentityCredential } from './index';
+import { firebaseIdentity, run } from './firebaseIdentity';
+import type { Identity } from './index';
 
 let auth: Auth | null = null;
 
@@ -48,32 +46,6 @@ function getIdentityAuth(): Auth {
   return auth;
 }
 
-function toAccount(user: FirebaseUser | null): IdentityAccount | null {
-  if (!user) return null;
-  return {
-    uid: user.uid,
-    email: user.email,
-    displayName: user.displayName,
-    photoURL: user.photoURL,
-  };
-}
-
-function toCredential(credential: UserCredential): IdentityCredential {
-  const info = getAdditionalUserInfo(credential);
-  return {
-    user: toAccount(credential.user) as IdentityAccount,
-    additionalUserInfo: info ? { isNewUser: info.isNewUser === true } : null,
-  };
-}
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw toIdentityError(error);
-  }
-}
-
 function appleProvider(): AuthProvider {
   const provider = new OAuthProvider('apple.com');
   provider.addScope('email');
@@ -88,54 +60,29 @@ function facebookProvider(): AuthProvider {
   return provider;
 }
 
-const popup = (provider: () => AuthProvider) =>
-  run(async () =>
-    toCredential(
-      await signInWithPopup(getIdentityAuth(), provider(), browserPopupRedirectResolver),
-    ),
-  );
-
-export const identity: Identity = {
-  onAccountChanged(listener) {
-    return onAuthStateChanged(getIdentityAuth(), (user) => listener(toAccount(user)));
-  },
-  onTokenChanged(listener) {
-    return onIdTokenChanged(getIdentityAuth(), (user) => listener(toAccount(user)));
-  },
-  renewToken(account) {
-    return run(async () => {
-      const user = getIdentityAuth().currentUser;
-      if (!user || user.uid !== account.uid) throw new IdentityError('auth/no-current-user');
-      const result = await getIdTokenResult(user, true);
-      return { token: result.token, expirationTime: result.expirationTime };
-    });
-  },
-  currentAccount() {
-    return toAccount(getIdentityAuth().currentUser);
-  },
-  createUserWithEmail(email, password) {
-    return run(async () =>
-      toCredential(await createUserWithEmailAndPassword(getIdentityAuth(), email, password)),
-    );
-  },
-  signInWithEmail(email, password) {
-    return run(async () =>
-      toCredential(await signInWithEmailAndPassword(getIdentityAuth(), email, password)),
-    );
-  },
-  sendPasswordResetEmail(email) {
-    return run(() => sendPasswordResetEmail(getIdentityAuth(), email));
-  },
-  signInWithGoogle: () => popup(() => new GoogleAuthProvider()),
-  signInWithFacebook: () => popup(facebookProvider),
-  signInWithApple: () => popup(appleProvider),
-  signOut() {
-    return run(() => signOut(getIdentityAuth()));
-  },
-  deleteAccount() {
-    return run(async () => {
-      const user = getIdentityAuth().currentUser;
-      if (user) await deleteUser(user);
-    });
-  },
+const sdk = {
+  getAuth: getIdentityAuth,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  getIdTokenResult,
+  createUserWithEmailAndPassword,
+  signInWithEmailAndPassword,
+  sendPasswordResetEmail,
+  signOut,
+  deleteUser,
+  getAdditionalUserInfo,
 };
+
+export const identity: Identity = firebaseIdentity(sdk, (toCredential) => {
+  const popup = (provider: () => AuthProvider) =>
+    run(async () =>
+      toCredential(
+        await signInWithPopup(getIdentityAuth(), provider(), browserPopupRedirectResolver),
+      ),
+    );
+  return {
+    signInWithGoogle: () => popup(() => new GoogleAuthProvider()),
+    signInWithFacebook: () => popup(facebookProvider),
+    signInWithApple: () => popup(appleProvider),
+  };
+});

@@ -8,20 +8,20 @@ import type { UserAward } from '@/types';
 
 import { awardCell } from './awards';
 
-export const CardAwardWrapper = styled.View`
+const CardAwardWrapper = styled.View`
   width: 100%;
   align-items: center;
   padding: 0 30px 25px;
 `;
 
-export const CardAwardSeparator = styled.View`
+const CardAwardSeparator = styled.View`
   width: 20%;
   height: 1px;
   margin-bottom: 25px;
   background-color: ${Colors.border};
 `;
 
-export const CardAwardTitle = styled.Text`
+const CardAwardTitle = styled.Text`
   margin-top: 10px;
   font-family: ${Typography.fontFamilyBold};
   font-size: 14px;
@@ -29,7 +29,7 @@ export const CardAwardTitle = styled.Text`
   color: ${Colors.foreground};
 `;
 
-export const CardAwardDescription = styled.Text`
+const CardAwardDescription = styled.Text`
   margin-top: 4px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 13px;

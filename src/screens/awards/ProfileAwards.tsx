@@ -17,7 +17,7 @@ export const Wrapper = styled.View`
   background-color: ${Colors.white};
 `;
 
-export const Intro = styled.View`
+const Intro = styled.View`
   align-items: center;
   padding: 20px 30px 25px;
 `;
@@ -30,7 +30,7 @@ export const Subtitle = styled.Text`
   color: ${Colors.foreground};
 `;
 
-export const SeeMoreButton = styled.TouchableOpacity`
+const SeeMoreButton = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
   margin-top: 12px;
@@ -40,7 +40,7 @@ export const SeeMoreButton = styled.TouchableOpacity`
   border-radius: 50px;
 `;
 
-export const SeeMoreText = styled.Text`
+const SeeMoreText = styled.Text`
   margin-left: 5px;
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;

@@ -5,6 +5,7 @@ import { CardPostComments, CardPostNewComment } from '@/components/post/comments
 import { useFeed, useHeaders, usePosts } from '@/hooks';
 import { Colors } from '@/theme';
 import type { Comment, PageQuery, PostRecord } from '@/types';
+import { ignore } from '@/utils/basics';
 
 // The comment thread and bar of a seed post with replies, for the browser test. Not part of the app.
 
@@ -47,7 +48,6 @@ export function PostGalleryComments() {
     setUpdate(comment);
     setText(comment.comment);
   }, []);
-  const doNothing = useCallback(() => undefined, []);
   const settle = useCallback(() => new Promise<void>((resolve) => setTimeout(resolve, 800)), []);
 
   return (
@@ -66,7 +66,7 @@ export function PostGalleryComments() {
               onAnswerComment={onAnswerComment}
               onEditComment={onEditComment}
               onLikeComment={onLikeComment}
-              onDeleteComment={doNothing}
+              onDeleteComment={ignore}
             />
           </View>
           <CardPostNewComment

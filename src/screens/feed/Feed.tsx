@@ -10,6 +10,7 @@ import { t } from '@/i18n';
 import type { TabsParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { PageQuery, PostRecord } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { FeedPost } from './FeedPost';
 import { feedViewabilityConfig, useFocusedPost } from './useFocusedPost';
@@ -25,7 +26,6 @@ export const Main = styled.View`
 const keyOf = (post: PostRecord) => post.id;
 
 // Attention reports are never shown and never retried.
-const ignore = () => undefined;
 
 /** The member's own feed, page by page, reporting which post the member is looking at. */
 export function Feed() {

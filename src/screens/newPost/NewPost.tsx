@@ -24,6 +24,7 @@ import type { MemberStackParamList } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { Colors, Typography } from '@/theme';
 import type { HashtagRecord, PostEntryDraft, PostRecord, User } from '@/types';
+import { ignore, isRecord } from '@/utils/basics';
 import { Toast } from '@/utils/toast';
 import { Wasabi } from '@/utils/wasabi';
 
@@ -99,9 +100,7 @@ export const Suggestions = styled.View`
   bottom: 0;
 `;
 
-const ignore = () => undefined;
-const isPost = (value: unknown): value is PostRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPost = (value: unknown): value is PostRecord => isRecord(value);
 
 export function NewPost() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

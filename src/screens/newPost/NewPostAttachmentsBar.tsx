@@ -19,20 +19,20 @@ import {
   videoEntry,
 } from './mediaEntries';
 
-export const BarWrapper = styled.View`
+const BarWrapper = styled.View`
   width: 100%;
   background-color: ${Colors.white};
   border-top-width: 1px;
   border-top-color: ${Colors.border};
 `;
 
-export const BarRow = styled.View`
+const BarRow = styled.View`
   height: 50px;
   flex-direction: row;
   align-items: center;
 `;
 
-export const BarButton = styled(Pressable)`
+const BarButton = styled(Pressable)`
   flex: 1;
   height: 50px;
   align-items: center;

@@ -9,7 +9,7 @@ import { formatLongDate } from '@/utils/date';
 
 import type { ScheduledAt } from './draft';
 
-export const ScheduleRow = styled.Pressable`
+const ScheduleRow = styled.Pressable`
   width: 100%;
   height: 50px;
   flex-direction: row;
@@ -20,17 +20,17 @@ export const ScheduleRow = styled.Pressable`
   background-color: ${Colors.white};
 `;
 
-export const ScheduleTexts = styled.View`
+const ScheduleTexts = styled.View`
   margin-left: 12px;
 `;
 
-export const ScheduleDate = styled.Text`
+const ScheduleDate = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;
   color: ${Colors.foreground};
 `;
 
-export const ScheduleRemove = styled.Text`
+const ScheduleRemove = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;
   color: ${Colors.primaryRed3};

@@ -6,6 +6,7 @@ import type {
   PostRecord,
   PostUpdateBody,
 } from '@/types';
+import { isRecord } from '@/utils/basics';
 import { parseYoutubeString } from '@/utils/helpers';
 
 /** What the composer holds as attachments: picked documents, or an edited post's files. */
@@ -89,9 +90,6 @@ export function updateBody(
 ): PostUpdateBody {
   return { description, scheduledAt: scheduledText(scheduledAt), tags };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What an edited post brings into the composer; rows that are not entries or files are left out. */
 export function editedDraft(post: PostRecord) {

@@ -12,7 +12,7 @@ import type { User, UserNotification } from '@/types';
 
 // The avatar, the message and the follow button are controls side by side: a control inside a
 // control is lost to screen readers.
-export const RowWrapper = styled.View`
+const RowWrapper = styled.View`
   width: 100%;
   flex-direction: row;
   align-items: center;
@@ -22,7 +22,7 @@ export const RowWrapper = styled.View`
   border-bottom-color: ${Colors.alterBackground};
 `;
 
-export const RowLink = styled(TouchableOpacity)`
+const RowLink = styled(TouchableOpacity)`
   flex: 1;
   flex-direction: row;
   align-items: center;
@@ -34,7 +34,7 @@ export const RowBody = styled.View`
   margin-right: 10px;
 `;
 
-export const RowMessage = styled.Text`
+const RowMessage = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 13px;
   line-height: 18px;
@@ -42,7 +42,7 @@ export const RowMessage = styled.Text`
   margin-bottom: 2px;
 `;
 
-export const RowImage = styled(LazyImage)`
+const RowImage = styled(LazyImage)`
   width: 40px;
   height: 40px;
   border-radius: 4px;

@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 import { openUrl } from '@/platform/linking';
 import { Colors } from '@/theme';
 import type { User, UserNotification } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { notificationTarget } from './notificationLink';
 import { NotificationRow } from './NotificationRow';
@@ -26,7 +27,6 @@ export const Wrapper = styled.View`
 `;
 
 const keyOf = (notification: UserNotification) => String(notification.id);
-const ignore = () => undefined;
 
 export function Notifications() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

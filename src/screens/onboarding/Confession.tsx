@@ -23,7 +23,7 @@ export const Content = styled.ScrollView`
   flex: 1;
 `;
 
-export const ConfessionText = styled.Text`
+const ConfessionText = styled.Text`
   margin-bottom: 25px;
   font-family: ${Typography.fontFamilyLight};
   font-size: 16px;

@@ -48,7 +48,7 @@ export const Description = styled.Text`
   color: ${Colors.alterForeground};
 `;
 
-export const InputValidation = styled.Text`
+const InputValidation = styled.Text`
   margin: 6px 15px 0;
   font-family: ${Typography.fontFamilyLight};
   font-size: 12px;

@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { PlaceSuggestion } from '@/types';
 import { keepValid, PlaceSchema } from '@/types/schemas';
+import { ignore } from '@/utils/basics';
 
 export const SUGGESTIONS_WAIT_MS = 400;
 
@@ -26,8 +27,6 @@ export interface ModalSuggestionsProps {
   placeholder?: string;
 }
 
-const doNothing = () => undefined;
-
 /** The rows that are places (an id and a title), repaired; null when the answer holds no list. */
 export function suggestionsOf(answer: SuggestionsAnswer | undefined): PlaceSuggestion[] | null {
   const body = answer?.data;
@@ -39,8 +38,8 @@ export function suggestionsOf(answer: SuggestionsAnswer | undefined): PlaceSugge
 export const ModalSuggestions = memo(function ModalSuggestions({
   value = '',
   visible = false,
-  onRequestClose = doNothing,
-  onSuggestionPress = doNothing,
+  onRequestClose = ignore,
+  onSuggestionPress = ignore,
   handleFetchSuggestions,
   placeholder,
 }: ModalSuggestionsProps) {
@@ -71,7 +70,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
           const found = suggestionsOf(answer);
           if (found && asked === askedRef.current) setSuggestions(found);
         })
-        .catch(doNothing);
+        .catch(ignore);
     }, SUGGESTIONS_WAIT_MS);
     return () => clearTimeout(timer);
   }, [search]);

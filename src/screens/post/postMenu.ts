@@ -6,17 +6,13 @@ import { errorText, type usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import type { PostRecord, User } from '@/types';
+import { quietly } from '@/utils/basics';
 import { Toast } from '@/utils/toast';
 
 export type PostMenuActions = Pick<
   ReturnType<typeof usePosts>,
   'reportPost' | 'blockPost' | 'removePost'
 > & { setLoading: (loading: boolean) => void };
-
-// Block is not awaited: the screen and its card stay as they are.
-const quietly = (request: Promise<unknown>) => {
-  request.catch(() => undefined);
-};
 
 /** Runs a request under the busy flag; true once the server took it, else the failure shows. */
 async function send(actions: PostMenuActions, request: () => Promise<unknown>): Promise<boolean> {
@@ -52,6 +48,7 @@ export function singlePostMenuRows(
     },
   ];
   if (viewer?.id && viewer.moderator && viewer.id !== post.owner?.id) {
+    // Block and delete are not awaited: the screen and its card stay as they are.
     const block: DialogOption = {
       title: t('feed.post.options.block'),
       onPress: () => quietly(actions.blockPost(post.id)),

@@ -1,8 +1,6 @@
 import type { PostRecord } from '@/types';
 import { parseOrNull, PostSchema } from '@/types/schemas';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/utils/basics';
 
 /** An id as a link or a caller hands it over: a non-empty text or a number. */
 export function idText(value: unknown): string | null {
@@ -12,7 +10,7 @@ export function idText(value: unknown): string | null {
 
 /** The id of the `post` a caller or a link handed over; null when there is none to ask for. */
 export function postIdOf(params: unknown): string | null {
-  if (!isObject(params) || !isObject(params.post)) return null;
+  if (!isRecord(params) || !isRecord(params.post)) return null;
   return idText(params.post.id);
 }
 
@@ -21,5 +19,5 @@ export function postIdOf(params: unknown): string | null {
  * link's bare id (or anything else that is no post), which must be fetched.
  */
 export function handedOverPost(params: unknown): PostRecord | null {
-  return isObject(params) ? parseOrNull(PostSchema, params.post) : null;
+  return isRecord(params) ? parseOrNull(PostSchema, params.post) : null;
 }

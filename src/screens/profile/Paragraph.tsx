@@ -6,17 +6,17 @@ import { t } from '@/i18n';
 import { Colors, Layout, Typography } from '@/theme';
 import { Helpers } from '@/utils/helpers';
 
-export const ParagraphWrapper = styled(Pressable)`
+const ParagraphWrapper = styled(Pressable)`
   margin-top: ${Layout.mdGutter}px;
 `;
 
-export const ParagraphTitle = styled.Text`
+const ParagraphTitle = styled.Text`
   font-family: ${Typography.fontFamilyBold};
   font-size: 13px;
   color: ${Colors.foreground};
 `;
 
-export const ParagraphContent = styled.Text`
+const ParagraphContent = styled.Text`
   margin-top: 2px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 14px;
@@ -24,7 +24,7 @@ export const ParagraphContent = styled.Text`
   color: ${Colors.textGray2};
 `;
 
-export const MoreMarker = styled.Text`
+const MoreMarker = styled.Text`
   color: ${Colors.velorim1};
 `;
 

@@ -20,6 +20,7 @@ import type { AppStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
 import { Colors } from '@/theme';
 import type { Failure, PageQuery, PostRecord, User } from '@/types';
+import { ignore, quietly } from '@/utils/basics';
 import { Links } from '@/utils/links';
 
 import { answeredNoMember, lookUpMember, lookupOf, namesOwnProfile } from './lookup';
@@ -33,11 +34,6 @@ export const Wrapper = styled.View`
 `;
 
 const PAGE_SIZE = 10;
-const ignore = () => undefined;
-// Sent without waiting: a failure is not shown and the copy keeps the change.
-const quietly = (request: Promise<unknown>) => {
-  request.catch(ignore);
-};
 const keyOf = (post: PostRecord) => post.id;
 
 /** Member content may only open web addresses. */

@@ -14,7 +14,7 @@ import { birthdayDay, dayMonthText } from '@/utils/birthday';
 
 import { FoldParagraph, Paragraph } from './Paragraph';
 
-export const HeaderBlock = styled.View`
+const HeaderBlock = styled.View`
   padding: ${Layout.mdGutter}px;
   background-color: ${Colors.white};
   border-bottom-width: 1px;
@@ -26,49 +26,49 @@ export const Identity = styled.View`
   align-items: center;
 `;
 
-export const IdentityText = styled.View`
+const IdentityText = styled.View`
   flex: 1;
   margin-left: ${Layout.mdGutter}px;
 `;
 
-export const NameLine = styled.Text`
+const NameLine = styled.Text`
   font-family: ${Typography.fontFamilyBold};
   font-size: 18px;
   line-height: 24px;
   color: ${Colors.foreground};
 `;
 
-export const SubLine = styled.Text`
+const SubLine = styled.Text`
   margin-top: 2px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 14px;
   color: ${Colors.alterForeground};
 `;
 
-export const Counters = styled.View`
+const Counters = styled.View`
   flex-direction: row;
   justify-content: space-around;
   margin-top: ${Layout.mdGutter}px;
   padding: ${Layout.smGutter}px 0;
 `;
 
-export const CounterBox = styled.View`
+const CounterBox = styled.View`
   align-items: center;
   min-width: 80px;
 `;
 
-export const Counter = styled(Pressable)`
+const Counter = styled(Pressable)`
   align-items: center;
   min-width: 80px;
 `;
 
-export const CounterNumber = styled.Text`
+const CounterNumber = styled.Text`
   font-family: ${Typography.fontFamilyBold};
   font-size: 18px;
   color: ${Colors.foreground};
 `;
 
-export const CounterLabel = styled.Text`
+const CounterLabel = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;
   color: ${Colors.alterForeground};
@@ -79,7 +79,7 @@ export const Actions = styled.View`
   margin-top: ${Layout.mdGutter}px;
 `;
 
-export const ActionSlot = styled.View<{ last?: boolean }>`
+const ActionSlot = styled.View<{ last?: boolean }>`
   flex: 1;
   margin-right: ${({ last }) => (last ? 0 : Layout.smGutter)}px;
 `;
@@ -90,13 +90,13 @@ export const Links = styled.View`
   margin-top: ${Layout.mdGutter}px;
 `;
 
-export const LinkRow = styled(Pressable)`
+const LinkRow = styled(Pressable)`
   flex-direction: row;
   align-items: center;
   padding: ${Layout.smGutter}px;
 `;
 
-export const LinkLabel = styled.Text`
+const LinkLabel = styled.Text`
   margin-left: 6px;
   font-family: ${Typography.fontFamilyMedium};
   font-size: 14px;

@@ -20,7 +20,7 @@ export const Message = styled.Text`
   color: ${Colors.foreground};
 `;
 
-export const RetrySlot = styled.View`
+const RetrySlot = styled.View`
   width: 200px;
 `;
 

@@ -8,7 +8,7 @@ import { Colors, Layout, Typography } from '@/theme';
 
 // The leading control, the row and its clear button side by side: a control inside a control is
 // lost to screen readers.
-export const RowBox = styled.View`
+const RowBox = styled.View`
   flex-direction: row;
   align-items: center;
   padding: 0 ${Layout.mdGutter}px;
@@ -17,7 +17,7 @@ export const RowBox = styled.View`
   background-color: ${Colors.white};
 `;
 
-export const RowPressable = styled(Pressable)`
+const RowPressable = styled(Pressable)`
   flex: 1;
   flex-direction: row;
   align-items: center;
@@ -28,20 +28,20 @@ export const RowBody = styled.View`
   flex: 1;
 `;
 
-export const RowTitle = styled.Text`
+const RowTitle = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;
   color: ${Colors.alterForeground};
 `;
 
-export const RowValue = styled.Text<{ hint: boolean }>`
+const RowValue = styled.Text<{ hint: boolean }>`
   margin-top: 4px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 15px;
   color: ${({ hint }) => (hint ? Colors.alterForeground : Colors.foreground)};
 `;
 
-export const ClearButton = styled(Pressable)`
+const ClearButton = styled(Pressable)`
   padding: 6px 0 6px 12px;
 `;
 

@@ -34,12 +34,12 @@ export const Wrapper = styled.View`
   background-color: ${Colors.white};
 `;
 
-export const Rows = styled.ScrollView`
+const Rows = styled.ScrollView`
   flex: 1;
 `;
 
 // Beside the row, not inside it: it keeps the row's own spacing.
-export const PicturePressable = styled(Pressable)`
+const PicturePressable = styled(Pressable)`
   margin: 14px 16px 14px 0;
 `;
 

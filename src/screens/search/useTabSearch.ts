@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { analytics } from '@/platform/analytics';
+import { ignore } from '@/utils/basics';
 
 export const SEARCH_WAIT_MS = 300;
-
-const ignore = () => undefined;
 
 /**
  * Searches once the text has rested for 300 ms. Only the answer for the latest text is kept: one

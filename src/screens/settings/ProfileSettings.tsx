@@ -5,7 +5,7 @@ import styled from 'styled-components/native';
 import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
 import { FakeHeader } from '@/components/Header';
-import { useFirebaseAuth, useLoading, useSubmit, useUser } from '@/hooks';
+import { errorText, useFirebaseAuth, useLoading, useSubmit, useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import { push } from '@/platform/push';
@@ -68,7 +68,7 @@ export function ProfileSettings({ navigation }: Props) {
         await removeAccount(user.id);
       } catch (error) {
         // The account is still there: the member stays signed in and nothing is cleared here.
-        Toast.show(error instanceof Error ? error.message : String(error));
+        Toast.show(errorText(error));
         return;
       }
       // Opened while the member is still stored; it clears the member itself, and stays up

@@ -4,19 +4,19 @@ import styled from 'styled-components/native';
 
 import { Colors, Layout, Typography } from '@/theme';
 
-export const Section = styled.View`
+const Section = styled.View`
   padding: 20px ${Layout.mdGutter}px;
   border-bottom-width: 1px;
   border-bottom-color: ${Colors.border};
 `;
 
-export const SectionTitle = styled.Text`
+const SectionTitle = styled.Text`
   font-family: ${Typography.fontFamilyBold};
   font-size: 16px;
   color: ${Colors.foreground};
 `;
 
-export const SectionText = styled.Text`
+const SectionText = styled.Text`
   margin: 6px 0 14px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 13px;

@@ -3,8 +3,9 @@ import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 import { Colors } from '@/theme';
+import { ignore } from '@/utils/basics';
 
-export const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color: string }>`
+const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color: string }>`
   width: ${({ size }) => size * 3}px;
   height: ${({ size }) => size * 1.5}px;
   border-radius: ${({ size }) => size * 1.5}px;
@@ -14,7 +15,7 @@ export const SwitchTrack = styled(Pressable)<{ size: number; on: boolean; color:
   background-color: ${({ on, color }) => (on ? color : Colors.textGray6)};
 `;
 
-export const SwitchCircle = styled.View<{ size: number }>`
+const SwitchCircle = styled.View<{ size: number }>`
   width: ${({ size }) => size}px;
   height: ${({ size }) => size}px;
   border-radius: ${({ size }) => size}px;
@@ -31,11 +32,9 @@ export interface SwitchButtonProps {
   testID?: string;
 }
 
-const doNothing = () => undefined;
-
 export const SwitchButton = memo(function SwitchButton({
   value,
-  onValueChange = doNothing,
+  onValueChange = ignore,
   size = 18,
   color = Colors.velorim1,
   label,

@@ -5,7 +5,7 @@ import styled from 'styled-components/native';
 
 import { Colors, Layout, Typography } from '@/theme';
 
-export const InfoButtonTouchable = styled(TouchableOpacity)<{ color: string }>`
+const InfoButtonTouchable = styled(TouchableOpacity)<{ color: string }>`
   width: 100%;
   height: 48px;
   flex-direction: row;
@@ -16,7 +16,7 @@ export const InfoButtonTouchable = styled(TouchableOpacity)<{ color: string }>`
   background-color: ${({ color }) => color};
 `;
 
-export const InfoButtonText = styled.Text`
+const InfoButtonText = styled.Text`
   margin-left: 8px;
   font-family: ${Typography.fontFamilyMedium};
   font-size: 14px;

@@ -18,7 +18,7 @@ export const Content = styled.ScrollView`
   flex: 1;
 `;
 
-export const HelpTitle = styled.Text`
+const HelpTitle = styled.Text`
   margin-top: 24px;
   text-align: center;
   font-family: ${Typography.fontFamilyBold};
@@ -26,7 +26,7 @@ export const HelpTitle = styled.Text`
   color: ${Colors.foreground};
 `;
 
-export const HelpText = styled.Text`
+const HelpText = styled.Text`
   margin: 8px 0 12px;
   text-align: center;
   font-family: ${Typography.fontFamilyRegular};
@@ -35,7 +35,7 @@ export const HelpText = styled.Text`
   color: ${Colors.alterForeground};
 `;
 
-export const ActionText = styled.Text`
+const ActionText = styled.Text`
   margin: 24px 0 10px;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 14px;
@@ -43,7 +43,7 @@ export const ActionText = styled.Text`
   color: ${Colors.foreground};
 `;
 
-export const Footer = styled.Text`
+const Footer = styled.Text`
   text-align: center;
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;

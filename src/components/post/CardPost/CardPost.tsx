@@ -19,6 +19,7 @@ import type { AppStackParamList } from '@/navigation/routes';
 import { shareSheet } from '@/platform/share';
 import { Colors } from '@/theme';
 import type { PostRecord, PostTranslation } from '@/types';
+import { quietly } from '@/utils/basics';
 import { createDeeplink } from '@/utils/helpers';
 import { Toast } from '@/utils/toast';
 
@@ -46,11 +47,6 @@ export interface CardPostProps {
   shouldNavigateProfile?: boolean;
   onDelete?: (() => void) | null;
 }
-
-// Requests the card does not wait for: their failure is ignored and the copy keeps the change.
-const quietly = (request: Promise<unknown>) => {
-  request.catch(() => undefined);
-};
 
 /** One post; it keeps its own copy, which every action changes at once. */
 export const CardPost = memo(function CardPost(props: CardPostProps) {
@@ -138,8 +134,8 @@ function CardPostBody({
       quietly(posts.dislikePost(post.id));
       return;
     }
-    const isAuthor = !!user?.id && user.id === post.owner?.id;
-    if (!post.owner?.follows && !isAuthor) setSuggestFollow(true);
+    const isAuthor = !!user?.id && user.id === post.owner.id;
+    if (!post.owner.follows && !isAuthor) setSuggestFollow(true);
     setPost({ ...post, liked: true, likes: post.likes + 1 });
     quietly(posts.likePost(post.id));
   }, [navigation, post, posts, user?.id]);
@@ -155,7 +151,7 @@ function CardPostBody({
   }, [addUserBookmark, post, removeUserBookmark]);
 
   const handleFollow = useCallback(() => {
-    const follows = !!post.owner?.follows;
+    const follows = !!post.owner.follows;
     setPost({ ...post, owner: { ...post.owner, follows: !follows } });
     quietly(follows ? unfollowUser(post.owner.id) : followUser(post.owner.id));
   }, [followUser, post, unfollowUser]);
@@ -168,7 +164,7 @@ function CardPostBody({
         postShareLink(post.id, user?.id),
         t('feed.shareMessage'),
         post.description ?? '',
-        post.entries ?? [],
+        post.entries,
       );
     } catch {
       setLoading(false);
@@ -229,14 +225,14 @@ function CardPostBody({
   }, [post.id, posts, setLoading]);
 
   const onShare = useCallback(() => quietly(handleShare()), [handleShare]);
-  const entries = post.entries ?? [];
+  const entries = post.entries;
 
   const body = (
     <View
       testID={`card-post-${post.id}`}
       // One post is one article, so a screen reader can move from post to post.
       role="article"
-      aria-label={t('a11y.postBy', { name: post.owner?.name?.trim() || t('a11y.someone') })}
+      aria-label={t('a11y.postBy', { name: post.owner.name.trim() || t('a11y.someone') })}
       style={styles.card}
     >
       <CardPostUser
@@ -257,7 +253,7 @@ function CardPostBody({
       <CardPostHashtags hashtags={post.hashtags} />
       <CardPostDescription
         translation={shown}
-        translations={post.translations ?? []}
+        translations={post.translations}
         onTranslation={handleTranslation}
         hasEntries={entries.length > 0}
         expanded={expanded}

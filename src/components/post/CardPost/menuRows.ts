@@ -69,7 +69,7 @@ export function postMenuRows(
   };
   const askDelete: DialogOption = { title: del.title, onPress: () => confirmOption(del) };
 
-  if (viewer?.id && viewer.id === post.owner?.id) {
+  if (viewer?.id && viewer.id === post.owner.id) {
     rows.push(
       {
         title: t('feed.post.options.edit'),
@@ -78,7 +78,7 @@ export function postMenuRows(
       askDelete,
     );
   } else {
-    const followKey = post.owner?.follows ? 'unfollow' : 'follow';
+    const followKey = post.owner.follows ? 'unfollow' : 'follow';
     rows.push(
       { title: t(`feed.post.options.${followKey}`), onPress: () => onFollow?.() },
       {

@@ -28,7 +28,7 @@ export function postSubtitle(
 ): string {
   try {
     const allowed = new Set(allowedBySource[source ?? ''] ?? ['created']);
-    const isAuthor = !!viewer?.id && viewer.id === post.owner?.id;
+    const isAuthor = !!viewer?.id && viewer.id === post.owner.id;
     const scheduled = post.scheduledAt ? readDate(post.scheduledAt) : null;
     const parts: string[] = [];
 
@@ -37,7 +37,7 @@ export function postSubtitle(
       if (date.getTime() <= now.getTime()) parts.push(formatDateDistance(date, now));
     }
     if (allowed.has('sponsored') && post.sponsored) parts.push(t('feed.sponsored'));
-    if (allowed.has('suggested') && !post.sponsored && !post.owner?.follows && !isAuthor) {
+    if (allowed.has('suggested') && !post.sponsored && !post.owner.follows && !isAuthor) {
       parts.push(t('feed.suggested').toLowerCase());
     }
     if (allowed.has('scheduled') && scheduled && scheduled.getTime() > now.getTime()) {

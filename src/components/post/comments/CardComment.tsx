@@ -21,42 +21,42 @@ import type { Comment, PostRecord } from '@/types';
 
 import { ParsedDescription } from './ParsedDescription';
 
-export const CommentWrapper = styled.View<{ answer: boolean }>`
+const CommentWrapper = styled.View<{ answer: boolean }>`
   width: 100%;
   padding: 10px 15px 0 ${({ answer }) => (answer ? 0 : 15)}px;
 `;
 
-export const CommentRow = styled.View`
+const CommentRow = styled.View`
   flex-direction: row;
   align-items: flex-start;
 `;
 
-export const CommentColumn = styled.View`
+const CommentColumn = styled.View`
   flex: 1;
   margin-left: 10px;
 `;
 
-export const CommentNameRow = styled.View`
+const CommentNameRow = styled.View`
   flex-direction: row;
   align-items: center;
   margin-bottom: 2px;
 `;
 
-export const CommentName = styled.Text`
+const CommentName = styled.Text`
   font-family: ${Typography.fontFamilyBold};
   font-size: 14px;
   color: ${Colors.foreground};
   margin-right: 4px;
 `;
 
-export const CommentActions = styled.View`
+const CommentActions = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
   align-items: center;
   margin-top: 4px;
 `;
 
-export const CommentAction = styled.Text<{ danger?: boolean }>`
+const CommentAction = styled.Text<{ danger?: boolean }>`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 12px;
   line-height: 15px;
@@ -64,18 +64,18 @@ export const CommentAction = styled.Text<{ danger?: boolean }>`
   color: ${({ danger }) => (danger ? Colors.primaryRed3 : Colors.alterForeground)};
 `;
 
-export const CommentUpdated = styled.Text`
+const CommentUpdated = styled.Text`
   font-family: ${Typography.fontFamilyLight};
   font-size: 12px;
   line-height: 15px;
   color: ${Colors.alterForeground};
 `;
 
-export const CommentLike = styled(TouchableOpacity)`
+const CommentLike = styled(TouchableOpacity)`
   padding: 0 0 0 10px;
 `;
 
-export const CommentAnswers = styled.View`
+const CommentAnswers = styled.View`
   margin-left: 40px;
 `;
 

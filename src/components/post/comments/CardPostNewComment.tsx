@@ -13,7 +13,7 @@ import { SuggestionsHashtags } from './SuggestionsHashtags';
 import { SuggestionsUsers } from './SuggestionsUsers';
 import { joinSplit } from './wordSplit';
 
-export const NewCommentWrapper = styled.View<{ bottom: number }>`
+const NewCommentWrapper = styled.View<{ bottom: number }>`
   width: 100%;
   background-color: ${Colors.white};
   border-top-width: 1px;
@@ -21,7 +21,7 @@ export const NewCommentWrapper = styled.View<{ bottom: number }>`
   padding-bottom: ${({ bottom }) => bottom}px;
 `;
 
-export const NewCommentBanner = styled.View`
+const NewCommentBanner = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
@@ -29,32 +29,32 @@ export const NewCommentBanner = styled.View`
   background-color: ${Colors.backgroundSilver};
 `;
 
-export const NewCommentBannerText = styled.Text`
+const NewCommentBannerText = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;
   color: ${Colors.alterForeground};
 `;
 
-export const NewCommentBannerName = styled.Text`
+const NewCommentBannerName = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
 `;
 
-export const NewCommentRow = styled.View`
+const NewCommentRow = styled.View`
   flex-direction: row;
   align-items: center;
   min-height: 60px;
   max-height: 170px;
 `;
 
-export const NewCommentEditor = styled.View`
+const NewCommentEditor = styled.View`
   flex: 1;
 `;
 
-export const NewCommentSubmit = styled(TouchableOpacity)`
+const NewCommentSubmit = styled(TouchableOpacity)`
   padding: 10px 15px;
 `;
 
-export const NewCommentSubmitText = styled.Text<{ disabled: boolean }>`
+const NewCommentSubmitText = styled.Text<{ disabled: boolean }>`
   font-family: ${Typography.fontFamilyBold};
   font-size: 14px;
   color: ${Colors.velorim1};

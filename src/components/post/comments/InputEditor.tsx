@@ -13,6 +13,7 @@ import styled from 'styled-components/native';
 import { Input } from '@/components/Input';
 import { Colors, Typography } from '@/theme';
 import type { HashtagRecord, User } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { BOLD_PATTERN, MENTION_PATTERN, TAG_PATTERN } from './textRules';
 import { useSuggestionCycle } from './useSuggestionCycle';
@@ -53,15 +54,13 @@ export interface InputEditorProps {
   style?: StyleProp<TextStyle>;
 }
 
-const doNothing = () => undefined;
-
 export function InputEditor({
   value = '',
-  onChangeText = doNothing,
-  onChangeTextSplit = doNothing,
-  onSuggestionsUsers = doNothing,
-  onSuggestionsHashtags = doNothing,
-  onSuggestionsLoading = doNothing,
+  onChangeText = ignore,
+  onChangeTextSplit = ignore,
+  onSuggestionsUsers = ignore,
+  onSuggestionsHashtags = ignore,
+  onSuggestionsLoading = ignore,
   setRef,
   placeholder = '',
   multiline = true,

@@ -4,22 +4,23 @@ import styled from 'styled-components/native';
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { HashtagRecord } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { SuggestionsFade } from './SuggestionsFade';
 import { SuggestionRow } from './SuggestionsUsers';
 
-export const SuggestionHashtagRow = styled(SuggestionRow)`
+const SuggestionHashtagRow = styled(SuggestionRow)`
   justify-content: space-between;
   padding: 12px 15px;
 `;
 
-export const SuggestionHashtagName = styled.Text`
+const SuggestionHashtagName = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 14px;
   color: ${Colors.foreground};
 `;
 
-export const SuggestionHashtagPosts = styled.Text`
+const SuggestionHashtagPosts = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 11px;
   color: ${Colors.alterForeground};
@@ -31,12 +32,10 @@ export interface SuggestionsHashtagsProps {
   onHashtagPress?: (hashtag: HashtagRecord) => unknown;
 }
 
-const doNothing = () => undefined;
-
 export const SuggestionsHashtags = memo(function SuggestionsHashtags({
   hashtags = [],
   loading = false,
-  onHashtagPress = doNothing,
+  onHashtagPress = ignore,
 }: SuggestionsHashtagsProps) {
   return (
     <SuggestionsFade loading={loading} testID="suggestions-hashtags">

@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 import { Profile } from '@/components/Profile';
 import { Colors, Typography } from '@/theme';
 import type { User } from '@/types';
+import { ignore } from '@/utils/basics';
 
 import { SuggestionsFade } from './SuggestionsFade';
 
@@ -16,17 +17,17 @@ export const SuggestionRow = styled(TouchableOpacity)`
   border-top-color: ${Colors.border};
 `;
 
-export const SuggestionUserInfo = styled.View`
+const SuggestionUserInfo = styled.View`
   margin-left: 10px;
 `;
 
-export const SuggestionUserName = styled.Text`
+const SuggestionUserName = styled.Text`
   font-family: ${Typography.fontFamilyMedium};
   font-size: 14px;
   color: ${Colors.foreground};
 `;
 
-export const SuggestionUserUsername = styled.Text`
+const SuggestionUserUsername = styled.Text`
   font-family: ${Typography.fontFamilyRegular};
   font-size: 12px;
   color: ${Colors.alterForeground};
@@ -38,12 +39,10 @@ export interface SuggestionsUsersProps {
   onUserPress?: (user: User) => unknown;
 }
 
-const doNothing = () => undefined;
-
 export const SuggestionsUsers = memo(function SuggestionsUsers({
   users = [],
   loading = false,
-  onUserPress = doNothing,
+  onUserPress = ignore,
 }: SuggestionsUsersProps) {
   return (
     <SuggestionsFade loading={loading} testID="suggestions-users">

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { applyAuthorization } from '@/hooks/useHeaders';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { appleSignIn } from '@/platform/appleSignIn';
 import type { IdentityAccount } from '@/platform/identity';
+import { applyAuthorization } from '@/services/authorization';
 import { useLoadingStore, useUserStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import { withStandIns } from '@/testing/standIns';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { applyAuthorization } from '@/hooks/useHeaders';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { getDeviceLanguageTags, getDeviceTimeZone } from '@/platform/device';
+import { applyAuthorization } from '@/services/authorization';
 import { useLoadingStore, useUserStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import { withStandIns } from '@/testing/standIns';

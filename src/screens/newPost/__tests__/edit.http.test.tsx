@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { applyAuthorization } from '@/hooks/useHeaders';
 import { postsActions } from '@/hooks/usePosts';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { applyAuthorization } from '@/services/authorization';
 import { finishedMember } from '@/testing/members';
 import { withStandIns } from '@/testing/standIns';
 import type { PostRecord } from '@/types';

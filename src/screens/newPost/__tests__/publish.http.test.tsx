@@ -5,10 +5,10 @@ import { basename, join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'crypto';
 
-import { applyAuthorization } from '@/hooks/useHeaders';
 import { userActions } from '@/hooks/useUser';
 import { t } from '@/i18n';
 import type { FormUploadRequest } from '@/platform/upload';
+import { applyAuthorization } from '@/services/authorization';
 import { finishedMember } from '@/testing/members';
 import { fetchObject, nodePostForm } from '@/testing/nodeUpload';
 import { type LoggedRequest, withStandIns } from '@/testing/standIns';

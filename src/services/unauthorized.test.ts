@@ -1,11 +1,11 @@
+import { userNotificationsActions } from '@/hooks/useUserNotifications';
 import { client } from '@/services';
 import { useAuthStore } from '@/stores';
 import { identityFake, withCleanIdentity } from '@/testing/identity';
 import { withStandIns } from '@/testing/standIns';
 
 import { makeUnsignedToken, tokenMark } from '../../stand-in/api/auth';
-import { applyAuthorization, repeatAfterRenewal } from './useHeaders';
-import { userNotificationsActions } from './useUserNotifications';
+import { applyAuthorization, repeatAfterRenewal } from './authorization';
 
 const standIn = withStandIns();
 withCleanIdentity();

@@ -3,6 +3,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 
 import { identity, type IdentityAccount } from '@/platform/identity';
 import { useAuthStore } from '@/stores';
+import { isRecord } from '@/utils/basics';
 
 /** A missing, unreadable or past expiry all call for a new token. */
 export function isExpired(expiresAt: string | null | undefined, now = Date.now()): boolean {
@@ -17,9 +18,7 @@ function claimsOf(token: string | null | undefined): Record<string, unknown> | n
   try {
     const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
     const claims: unknown = JSON.parse(Base64.parse(base64).toString(Utf8));
-    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
-      ? (claims as Record<string, unknown>)
-      : null;
+    return isRecord(claims) ? claims : null;
   } catch {
     return null;
   }

@@ -1,12 +1,11 @@
-import { type ApiEnvelope, type ApiResponse, handleGenericErrorException } from '@/services';
 import type { Failure, PageResult, Problem, Result } from '@/types';
 import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
+import { isRecord } from '@/utils/basics';
 
-// Answers are checked here, at the accessors; nothing below trusts their shape.
+import { handleGenericErrorException } from './errors';
+import type { ApiEnvelope, ApiResponse } from './types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The checks the accessors (hooks) put every answer through; nothing below them trusts its shape.
 
 /** The envelope of a successful answer whose body is an object, else null. */
 export function envelopeOf<T>(response: ApiResponse<T>): ApiEnvelope<T> | null {
