@@ -546,6 +546,7 @@ describe.each(cases)('%s answered with %s', (_name, _answer, accessor, answer) =
 type IdCall = readonly [name: string, call: (id: string) => Promise<unknown>];
 const idCalls: IdCall[] = [
   ['updateUserData', (id) => userActions.updateUserData(id, { city: 'Recife' })],
+  ['saveUserData', (id) => userActions.saveUserData(id, { city: 'Recife' })],
   ['updateUserUsername', (id) => userActions.updateUserUsername(id, { username: 'ana_nova' })],
   ['getUserById', (id) => userActions.getUserById(id, true)],
   ['lookUpUserById', (id) => userActions.lookUpUserById(id, true)],
