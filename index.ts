@@ -1,5 +1,6 @@
 import { appIdentity } from '@/app/identity';
 import { errorReporter } from '@/platform/errorReporter';
+import { startupMarks } from '@/platform/marks';
 import { push } from '@/platform/push';
 import { registerRoot } from '@/platform/root';
 import { disableNativeScreens } from '@/platform/screens';
@@ -7,6 +8,7 @@ import { splash } from '@/platform/splash';
 import { controlsGalleryRoot } from '@/screens/dev/galleryRoot';
 import { Config } from '@/theme/config';
 
+startupMarks.mark('start-script');
 // Order matters: reporting first, so that anything failing after it is reported.
 errorReporter.start();
 push.initialize(Config.ONESIGNAL_API_KEY);

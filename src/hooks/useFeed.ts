@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { startupMarks } from '@/platform/marks';
 import { FeedServices } from '@/services';
 import { useFeedStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord } from '@/types';
@@ -15,7 +16,10 @@ const paging = (query?: Partial<PageQuery>): PageQuery => ({
 export const feedActions = {
   async getFeedPage(query?: Partial<PageQuery>): Promise<PageResult<PostRecord>> {
     const page = paging(query);
-    const posts = pageOf(await FeedServices.getFeed(page), PostSchema);
+    if (page.skip === 0) startupMarks.mark('feed-page-0-asked');
+    const answer = await FeedServices.getFeed(page);
+    if (page.skip === 0) startupMarks.mark('feed-page-0-answered');
+    const posts = pageOf(answer, PostSchema);
     const { setPosts } = useFeedStore.getState();
     // A failed load never leaves an outdated first page on screen.
     if (!posts.ok) setPosts([]);
