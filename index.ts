@@ -1,5 +1,6 @@
 import { appIdentity } from '@/app/identity';
 import { errorReporter } from '@/platform/errorReporter';
+import { identity } from '@/platform/identity';
 import { startupMarks } from '@/platform/marks';
 import { push } from '@/platform/push';
 import { registerRoot } from '@/platform/root';
@@ -14,5 +15,6 @@ errorReporter.start();
 push.initialize(Config.ONESIGNAL_API_KEY);
 disableNativeScreens();
 splash.keepVisible();
+identity.restoreSession();
 // The stores, texts and REST client load with App, when the platform first asks for the root view.
 registerRoot(appIdentity.name, () => controlsGalleryRoot() ?? require('@/app/App').App);

@@ -68,6 +68,8 @@ export const identity: Identity = {
   currentAccount() {
     return toAccount(getAuth().currentUser);
   },
+  // The phone SDK restores the account itself when the app launches.
+  restoreSession() {},
   createUserWithEmail(email, password) {
     return run(async () =>
       toCredential(await createUserWithEmailAndPassword(getAuth(), email, password)),

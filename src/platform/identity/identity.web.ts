@@ -113,6 +113,11 @@ export const identity: Identity = {
   currentAccount() {
     return toAccount(getIdentityAuth().currentUser);
   },
+  // The SDK reads the kept account and checks it with the service before its first report: begun
+  // at start, that check runs while the first screen draws rather than after it.
+  restoreSession() {
+    getIdentityAuth();
+  },
   createUserWithEmail(email, password) {
     return run(async () =>
       toCredential(await createUserWithEmailAndPassword(getIdentityAuth(), email, password)),

@@ -3,7 +3,6 @@ export const startupMarkNames = [
   'start-script',
   'identity-report',
   'token-ready',
-  'member-core-chunk',
   'member-chunk',
   'feed-page-0-asked',
   'feed-page-0-answered',
