@@ -66,7 +66,9 @@ export function resetEarlyFeed(): void {
 export const feedActions = {
   async getFeedPage(query?: Partial<PageQuery>): Promise<PageResult<PostRecord>> {
     const page = paging(query);
-    const posts = pageOf(await (takeEarly(page) ?? askFeed(page)), PostSchema);
+    const answer = await (takeEarly(page) ?? askFeed(page));
+    if (page.skip === 0) startupMarks.mark('feed-page-0-taken');
+    const posts = pageOf(answer, PostSchema);
     const { setPosts } = useFeedStore.getState();
     // A failed load never leaves an outdated first page on screen.
     if (!posts.ok) setPosts([]);

@@ -6,6 +6,7 @@ export const startupMarkNames = [
   'member-chunk',
   'feed-page-0-asked',
   'feed-page-0-answered',
+  'feed-page-0-taken',
   'first-feed-card',
 ] as const;
 
