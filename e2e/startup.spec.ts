@@ -36,14 +36,44 @@ test.describe('start-up code', () => {
     expect(scripts).toHaveLength(2);
   });
 
-  test("a stored member's tabs load with the other screens", async ({ page, request }) => {
+  test("a stored member's first feed card needs the start-up script and the member screens, and page 0 once", async ({
+    page,
+    request,
+  }) => {
     const account = await signIn(request, 'ana.souza@velorim.dev');
     const member = await memberOf(request, account);
     await storeSession(page, account, finished(member));
     const scripts = scriptsOf(page);
+    const feedPages: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname === '/v1/posts/feed') feedPages.push(url.searchParams.get('skip') ?? '');
+    });
     await page.goto('/');
     await expect(page.getByTestId('tab-Feed')).toBeVisible();
+    await expect(
+      page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]').first(),
+    ).toBeVisible();
     expect(scripts.map(chunkName)).toEqual(['index', 'deferredScreens']);
+    expect(feedPages.slice(0, 1)).toEqual(['0']);
+    expect(feedPages.filter((skip) => skip === '0')).toHaveLength(1);
+
+    // The member screens were asked for while the identity service was, before the token was
+    // ready; page 0 once it was.
+    const timeline = await page.evaluate(() => ({
+      marks: Object.fromEntries(
+        performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+      ),
+      memberScripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/deferredScreens-'))
+        .map((entry) => entry.startTime),
+    }));
+    const { marks, memberScripts } = timeline;
+    expect(memberScripts).toHaveLength(1);
+    expect(memberScripts[0]).toBeLessThan(marks['velorim:token-ready']);
+    expect(marks['velorim:feed-page-0-asked']).toBeGreaterThanOrEqual(marks['velorim:token-ready']);
+    expect(marks['velorim:first-feed-card']).toBeGreaterThan(marks['velorim:feed-page-0-answered']);
     await page.screenshot({ path: `${shots}/startup-member.png` });
   });
 });

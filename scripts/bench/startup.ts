@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page, request as apiRequest } from '@playwright/test';
 
 import { finished, memberOf, signIn, storeSession } from '../../e2e/support/session';
+import { markPrefix, startupMarkNames } from '../../src/platform/marks/names';
 import { chromiumArgs, chromiumPath } from '../chromium';
 
 export interface StartupOptions {
@@ -24,6 +25,8 @@ export interface StartupResult {
   medians: Record<Variant, number | null>;
   samples: Record<Variant, number[]>;
   memberMissing: string | null;
+  /** Where the member's time went: each moment's median over the member loads, in ms. */
+  memberSteps: { step: string; at: number }[];
   /** The scripts the visitor's browser had loaded when Welcome showed, gzip bytes each. */
   firstScreenScripts: { path: string; gzip: number }[];
 }
@@ -49,6 +52,39 @@ const readyWhen: Record<Variant, string[]> = {
   ),
   member: ['[data-testid="screen-Feed"] [data-testid^="card-post-"]'],
 };
+
+// The app's start-up marks and the time each script had arrived, ms since navigation began.
+const timelineInPage = `(prefix) => {
+  const marks = performance.getEntriesByType('mark')
+    .filter((mark) => mark.name.startsWith(prefix))
+    .map((mark) => [mark.name.slice(prefix.length), mark.startTime]);
+  const scripts = performance.getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => [
+      new URL(entry.name).pathname.split('/').pop().split('-')[0] + ' script fetched',
+      entry.responseEnd,
+    ]);
+  return Object.fromEntries([...scripts, ...marks]);
+}`;
+
+type Timeline = Record<string, number>;
+
+async function timelineOf(page: Page, shownAt: number): Promise<Timeline> {
+  const timeline = (await page.evaluate(
+    `(${timelineInPage})(${JSON.stringify(markPrefix)})`,
+  )) as Timeline;
+  return { ...timeline, 'first feed card shown': shownAt };
+}
+
+// Each moment seen in every load, by its median, in the order the app reaches them.
+function stepsOf(timelines: Timeline[]): { step: string; at: number }[] {
+  const names = new Set(timelines.flatMap((timeline) => Object.keys(timeline)));
+  const steps = [...names]
+    .filter((name) => timelines.every((timeline) => name in timeline))
+    .map((step) => ({ step, at: median(timelines.map((timeline) => timeline[step])) ?? 0 }));
+  const known = (step: string) => startupMarkNames.indexOf(step as never);
+  return steps.sort((a, b) => a.at - b.at || known(a.step) - known(b.step));
+}
 
 async function timeToReady(page: Page, variant: Variant, timeout: number): Promise<number> {
   const expression = `(${shownInPage})(${JSON.stringify(readyWhen[variant])})`;
@@ -81,6 +117,7 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
   const api = await apiRequest.newContext();
   const samples: Record<Variant, number[]> = { blank: [], visitor: [], member: [] };
   let memberMissing: string | null = null;
+  const memberTimelines: Timeline[] = [];
   let firstScreenScripts: StartupResult['firstScreenScripts'] = [];
 
   try {
@@ -95,12 +132,15 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
         await page.goto(variant === 'blank' ? options.blankUrl : options.appUrl);
         if (variant !== 'member') return await timeToReady(page, variant, READY_TIMEOUT_MS);
         await page.waitForSelector('[data-testid="screen-Feed"]', { timeout: READY_TIMEOUT_MS });
+        let shownAt: number;
         try {
-          return await timeToReady(page, variant, FEED_CARD_TIMEOUT_MS);
+          shownAt = await timeToReady(page, variant, FEED_CARD_TIMEOUT_MS);
         } catch {
           memberMissing = 'the member feed shows no post card';
           return null;
         }
+        memberTimelines.push(await timelineOf(page, shownAt));
+        return shownAt;
       } finally {
         await context.close();
       }
@@ -144,6 +184,7 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
     },
     samples,
     memberMissing,
+    memberSteps: memberMissing ? [] : stepsOf(memberTimelines),
     firstScreenScripts,
   };
 }

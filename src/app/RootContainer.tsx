@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '@/components/Dialog';
 import { Spinner } from '@/components/Spinner';
 import { useAppStart, useFeatureToggle, useHeaders, useLocale, useRefreshToken } from '@/hooks';
-import { Navigation } from '@/navigation';
+import { Navigation, preloadOpeningScreen } from '@/navigation';
 
 export function RootContainer() {
   useAppStart();
@@ -12,6 +13,11 @@ export function RootContainer() {
   useFeatureToggle();
   useHeaders();
   useLocale();
+
+  // A stored member's first screen loads while the identity service is asked, not after.
+  useEffect(() => {
+    preloadOpeningScreen().catch(() => undefined);
+  }, []);
 
   return (
     <SafeAreaProvider style={styles.root}>

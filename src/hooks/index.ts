@@ -4,7 +4,7 @@ export { useAppState } from './useAppState';
 export { type LinkHandler, setLinkHandler, useDeeplink } from './useDeeplink';
 export { useExplore } from './useExplore';
 export { useFeatureToggle } from './useFeatureToggle';
-export { useFeed } from './useFeed';
+export { askFeedEarly, useFeed } from './useFeed';
 export { firebaseAuth, getUserInfos, useFirebaseAuth, type UserInfos } from './useFirebaseAuth';
 export { useHashtags } from './useHashtags';
 export { useHeaders } from './useHeaders';

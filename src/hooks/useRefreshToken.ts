@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { identity, type IdentityAccount } from '@/platform/identity';
+import { startupMarks } from '@/platform/marks';
 import { needsRenewal, renewStoredToken } from '@/services/tokenRenewal';
 import { useAuthStore, useUserStore } from '@/stores';
 
@@ -20,7 +21,9 @@ export function useRefreshToken() {
   useEffect(() => {
     let mounted = true;
     const markReady = () => {
-      if (mounted) setIsRefreshTokenReady(true);
+      if (!mounted) return;
+      startupMarks.mark('token-ready');
+      setIsRefreshTokenReady(true);
     };
 
     const handleUpdateUser = (account: IdentityAccount | null) => {
@@ -30,6 +33,7 @@ export function useRefreshToken() {
     };
 
     const handleUpdateRefreshToken = (account: IdentityAccount | null) => {
+      startupMarks.mark('identity-report');
       if (!account || !needsRenewal(account)) {
         markReady();
         return;

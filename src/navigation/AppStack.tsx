@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
-import { useUser } from '@/hooks';
+import { askFeedEarly, useUser } from '@/hooks';
 
 import { MainRegion } from './MainRegion';
 import { getOpeningRoute, type OpeningRoute } from './openingRoute';
@@ -24,6 +24,14 @@ export function AppStack() {
   const opening = useRef<OpeningRoute | null>(null);
   if (!user) opening.current = null;
   else if (opening.current === null) opening.current = getOpeningRoute(user);
+
+  // A member stack that opens on the tabs shows the feed first: its first page is asked for as
+  // the stack is created, so it is on its way while the tabs load and draw.
+  const opensOnTabs = opening.current === 'Tabs';
+  const memberId = user?.id;
+  useLayoutEffect(() => {
+    if (opensOnTabs && memberId) askFeedEarly();
+  }, [opensOnTabs, memberId]);
 
   return (
     <Stack.Navigator

@@ -1,6 +1,8 @@
 // Every screen but the visitor's first one. The web build loads this module as one chunk the
 // first time one of them is shown: screens split apart would share their heavy parts (the post
 // card, forms, icons), and the bundler loads whatever two chunks share with the first screen.
+import { startupMarks } from '@/platform/marks';
+
 export { TabsStack } from './TabsStack';
 export { Recovery, SignIn, SignUp, Terms } from '@/screens/auth';
 export { ProfileAwards } from '@/screens/awards';
@@ -26,3 +28,5 @@ export { Appreciation } from '@/screens/welcome/Appreciation';
 
 // The browser build's galleries show the same parts (none in production builds).
 export { ControlsGallery, PostGallery } from '@/screens/dev/galleries';
+
+startupMarks.mark('member-chunk');

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Welcome } from '@/screens/welcome/Welcome';
+import { useUserStore } from '@/stores';
 
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { getOpeningRoute } from './openingRoute';
 import type { MemberRouteName, VisitorRouteName } from './routes';
 
 // Each screen is plugged in here as it is built; the navigators read only these tables. Only the
@@ -24,7 +26,7 @@ export const visitorScreens: Record<VisitorRouteName, Screen> = {
   Terms,
 };
 
-export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, Screen> = {
+export const memberScreens: Record<Exclude<MemberRouteName, 'Tabs'>, LazyScreen> = {
   Terms,
   Profile: lazyScreen(deferred, 'Profile'),
   NewPost: lazyScreen(deferred, 'NewPost'),
@@ -58,3 +60,14 @@ export const Tabs = lazyScreen(deferred, 'TabsStack');
 
 /** Starts loading every screen but Welcome: a stored member needs them at once. */
 export const preloadScreens = (): Promise<void> => Tabs.preload();
+
+/**
+ * Starts loading the screen that the stored member's stack opens on, so that it is in by the time
+ * the navigator mounts, once the identity service has answered. Nothing for a visitor.
+ */
+export function preloadOpeningScreen(): Promise<void> {
+  const { user } = useUserStore.getState();
+  if (!user) return Promise.resolve();
+  const opening = getOpeningRoute(user);
+  return (opening === 'Tabs' ? Tabs : memberScreens[opening]).preload();
+}

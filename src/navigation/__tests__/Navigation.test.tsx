@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { postOf } from '@/components/post/__tests__/fixtures';
+import { resetEarlyFeed } from '@/hooks/useFeed';
 import { analytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
-import { UserServices } from '@/services';
+import { FeedServices, UserServices } from '@/services';
 import { useUserStore } from '@/stores';
 import type { User } from '@/types';
 
@@ -195,5 +197,37 @@ describe('deep links', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('velorim://posts/42');
     await openApp(user);
     expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+  });
+});
+
+describe("the feed's first page", () => {
+  beforeEach(() => resetEarlyFeed());
+  afterEach(() => jest.useRealTimers());
+
+  test('a member who opens on the tabs has it asked for as the stack is created, and only once', async () => {
+    // Timers stand still, so the feed list's own first load (an idle task) waits to be let run.
+    jest.useFakeTimers();
+    const getFeed = jest
+      .spyOn(FeedServices, 'getFeed')
+      .mockResolvedValue({ ok: true, status: 200, data: { data: [postOf({ id: 'first' })] } });
+    resetStores(finishedMember);
+    renderNavigation();
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-Feed')).toBeOnTheScreen();
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(getFeed).toHaveBeenCalledWith({ skip: 0, limit: 10 });
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('card-post-first')).toBeOnTheScreen();
+    expect(getFeed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, User | null]>([
+    ['a visitor', null],
+    ['a member on an onboarding step', { ...finishedMember, usernameVerified: false }],
+  ])('is not asked for %s', async (_case, user) => {
+    const getFeed = jest.spyOn(FeedServices, 'getFeed');
+    await openApp(user);
+    expect(getFeed).not.toHaveBeenCalled();
   });
 });

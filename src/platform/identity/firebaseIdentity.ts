@@ -84,6 +84,12 @@ export function firebaseIdentity<A extends SdkAuth<U>, U extends SdkUser, C exte
     currentAccount() {
       return toAccount(sdk.getAuth().currentUser);
     },
+    // The web SDK reads the kept account and checks it with the service before its first report:
+    // begun at start, that check runs while the first screen draws. The phone SDK has done so at
+    // launch already, so there this only hands back the instance.
+    restoreSession() {
+      sdk.getAuth();
+    },
     createUserWithEmail(email, password) {
       return run(async () =>
         toCredential(await sdk.createUserWithEmailAndPassword(sdk.getAuth(), email, password)),

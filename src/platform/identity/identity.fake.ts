@@ -210,6 +210,8 @@ export class IdentityFake implements Identity {
     return this.current;
   }
 
+  restoreSession(): void {}
+
   createUserWithEmail(email: string, password: string): Promise<IdentityCredential> {
     return this.attempt('createUserWithEmail', [email, password], () => {
       if (this.accounts.has(email)) throw new IdentityError('auth/email-already-in-use');

@@ -29,6 +29,11 @@ export interface Identity {
   /** Forced renewal of the account's ID token; rejects when it is no longer the signed-in one. */
   renewToken(account: IdentityAccount): Promise<IdentityToken>;
   currentAccount(): IdentityAccount | null;
+  /**
+   * Starts restoring the signed-in account kept on the device, so that the first report can come
+   * as soon as a listener is registered. Reports nothing by itself.
+   */
+  restoreSession(): void;
   createUserWithEmail(email: string, password: string): Promise<IdentityCredential>;
   signInWithEmail(email: string, password: string): Promise<IdentityCredential>;
   sendPasswordResetEmail(email: string): Promise<void>;

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 
 import { CardPost, CardPostSourceEnum } from '@/components/post/CardPost';
+import { startupMarks } from '@/platform/marks';
 import type { PostRecord } from '@/types';
 
 export interface FeedPostProps {
@@ -26,6 +27,7 @@ export const FeedPost = memo(function FeedPost({
     [id, onImpressionTime],
   );
   const remove = useCallback(() => onDelete(id), [id, onDelete]);
+  useLayoutEffect(() => startupMarks.mark('first-feed-card'), []);
   return (
     <CardPost
       post={post}
