@@ -84,7 +84,8 @@ export function ProfileEdit({ navigation, route }: Props) {
     } finally {
       setLoading(false);
     }
-    navigation.navigate('Tabs', { screen: 'ProfileMe' });
+    // Back to the tabs below rather than a second copy of them over this screen.
+    navigation.popTo('Tabs', { screen: 'ProfileMe' });
   });
 
   if (!form) return <Wrapper testID="screen-ProfileEdit" />;

@@ -1,5 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
@@ -26,11 +27,12 @@ const labels: Record<SearchTabName, () => string> = {
 
 /** The search field and the tab strip, drawn above the tab pages. */
 export function SearchHeader({ state, navigation }: MaterialTopTabBarProps) {
-  const stack = useNavigation<NavigationProp<MemberStackParamList>>();
+  const stack = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const { search, setSearch } = useExplore();
   const front = state.routes[state.index]?.name as SearchTabName;
 
-  const back = useCallback(() => stack.navigate('Tabs', { screen: 'Explore' }), [stack]);
+  // Back to the tabs below rather than a second copy of them over the search.
+  const back = useCallback(() => stack.popTo('Tabs', { screen: 'Explore' }), [stack]);
 
   return (
     <>

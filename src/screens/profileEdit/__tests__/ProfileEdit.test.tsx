@@ -112,7 +112,7 @@ describe('ProfileEdit text fields', () => {
     '%s is edited on its own screen and saved with the whole record',
     async (field, titleKey, text) => {
       store(member);
-      const { current } = renderProfileEdit();
+      const { current, stack } = renderProfileEdit();
       await press(`edit-${field}`);
 
       const editor = await screen.findByTestId('screen-ProfileEditField');
@@ -142,6 +142,8 @@ describe('ProfileEdit text fields', () => {
       expect(save).toHaveBeenCalledWith(member.id, { ...member, [field]: text });
       expect(useUserStore.getState().user).toEqual({ ...member, [field]: text });
       expect(current()).toMatchObject({ name: 'Tabs', params: { screen: 'ProfileMe' } });
+      // The saved screen leaves the stack: no copy of it, nor of the tabs, is left to go back to.
+      expect(stack()).toEqual(['Tabs']);
       expect(useLoadingStore.getState().loading).toBe(false);
     },
   );

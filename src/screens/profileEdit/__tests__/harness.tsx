@@ -51,5 +51,7 @@ export function renderProfileEdit() {
   return {
     ref,
     current: () => ref.getCurrentRoute(),
+    /** The names on the stack, bottom first. */
+    stack: () => ref.getRootState()?.routes.map((route) => route.name),
   };
 }
