@@ -209,5 +209,5 @@ test('the placeholder follows the tab in front, and back returns to the explore 
   await wait(0);
   expect(ref.getCurrentRoute()?.name).toBe('Explore');
   // Back to the tabs below, not a second copy of them over the search.
-  expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Tabs']);
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
 });
