@@ -1,3 +1,4 @@
+import { clearFaults, injectFault } from './support/faults';
 import { requestsTo } from './support/requests';
 import { api, API_URL, finished, memberOf, signIn, storeSession } from './support/session';
 import { shoot } from './support/shoot';
@@ -18,16 +19,13 @@ async function feedSkips(page: Page): Promise<number[]> {
 
 /** From now on the feed's second page fails. */
 async function failSecondPage(page: Page) {
-  const answer = await page.request.post(`${API_URL}/__control/faults`, {
-    data: {
-      method: 'GET',
-      path: '/v1/posts/feed',
-      query: { skip: '10' },
-      status: 503,
-      body: { errors: [{ message: 'Serviço indisponível' }] },
-    },
+  await injectFault(page.request, {
+    method: 'GET',
+    path: '/v1/posts/feed',
+    query: { skip: '10' },
+    status: 503,
+    body: { errors: [{ message: 'Serviço indisponível' }] },
   });
-  expect(answer.ok()).toBe(true);
 }
 
 const cards = (page: Page) =>
@@ -114,8 +112,7 @@ test('a later page of the feed that fails keeps the posts and is asked for again
   await shoot(page, 'failed-page-kept');
 
   // Back up: reading on asks for the same page, and its posts follow the first ten.
-  const clear = await page.request.delete(`${API_URL}/__control/faults`);
-  expect(clear.ok()).toBe(true);
+  await clearFaults(page.request);
   // The service being back asks for nothing by itself: the retry is the reader's scroll.
   await page.waitForTimeout(1000);
   expect(await feedSkips(page)).toEqual(whileDown);

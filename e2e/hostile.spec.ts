@@ -1,3 +1,4 @@
+import { injectFault } from './support/faults';
 import {
   api,
   API_URL,
@@ -35,10 +36,7 @@ const badFollower = {
 };
 
 async function poison(page: Page, path: string, rows: unknown[]) {
-  const answer = await page.request.post(`${API_URL}/__control/faults`, {
-    data: { method: 'GET', path, addRows: rows },
-  });
-  expect(answer.ok()).toBe(true);
+  await injectFault(page.request, { method: 'GET', path, addRows: rows });
 }
 
 async function reportedErrors(page: Page): Promise<unknown[]> {
@@ -168,7 +166,7 @@ test.describe('hostile records in a zone east of UTC', () => {
       { method: 'GET', path: '/v1/users/email', addFields: { ...SHADOWING, birthday: LAST_DATE } },
     ];
     for (const fault of faults) {
-      expect((await request.post(`${API_URL}/__control/faults`, { data: fault })).ok()).toBe(true);
+      await injectFault(request, fault);
     }
   });
 

@@ -1,8 +1,8 @@
+import { clearFaults, injectFault } from './support/faults';
 import { requestsTo } from './support/requests';
 import {
   type Account,
   api,
-  API_URL,
   finished,
   type Member,
   memberOf,
@@ -168,9 +168,7 @@ test.describe('the profile screen', () => {
     request,
     audit,
   }) => {
-    await request.post(`${API_URL}/__control/faults`, {
-      data: { method: 'GET', path: '/v1/users/:id', status: 503, times: 1 },
-    });
+    await injectFault(request, { method: 'GET', path: '/v1/users/:id', status: 503, times: 1 });
     await page.goto('/profile/u-grace');
     const profile = page.getByTestId('screen-Profile');
     await expect(
@@ -195,13 +193,11 @@ test.describe('the profile screen', () => {
     request,
     audit,
   }) => {
-    await request.post(`${API_URL}/__control/faults`, {
-      data: {
-        method: 'PUT',
-        path: '/v1/users/:id',
-        status: 422,
-        body: { errors: [{ message: 'O site informado não é válido' }] },
-      },
+    await injectFault(request, {
+      method: 'PUT',
+      path: '/v1/users/:id',
+      status: 422,
+      body: { errors: [{ message: 'O site informado não é válido' }] },
     });
     await page.goto('/profile');
     await page.getByTestId('screen-ProfileMe').getByTestId('profile-edit').click();
@@ -220,7 +216,7 @@ test.describe('the profile screen', () => {
     await audit('ProfileEdit: save refused');
     expect(await requestsTo(page.request, 'PUT', `/v1/users/${ana.id}`)).toHaveLength(1);
 
-    await request.delete(`${API_URL}/__control/faults`);
+    await clearFaults(request);
     await edit.getByTestId('header-action').click();
     const own = page.getByTestId('screen-ProfileMe');
     await expect(own.getByTestId('profile-bio-text')).toContainText('Serva de Cristo em Campinas');
@@ -234,13 +230,11 @@ test.describe('the profile screen', () => {
     request,
     audit,
   }) => {
-    await request.post(`${API_URL}/__control/faults`, {
-      data: {
-        method: 'DELETE',
-        path: '/v1/posts/:id',
-        status: 500,
-        body: { errors: [{ message: 'Não foi possível excluir agora' }] },
-      },
+    await injectFault(request, {
+      method: 'DELETE',
+      path: '/v1/posts/:id',
+      status: 500,
+      body: { errors: [{ message: 'Não foi possível excluir agora' }] },
     });
     await page.goto('/profile');
     const own = page.getByTestId('screen-ProfileMe');
@@ -259,7 +253,7 @@ test.describe('the profile screen', () => {
     expect(await requestsTo(page.request, 'DELETE', `/v1/posts/${postId}`)).toHaveLength(1);
 
     // Once the service takes it, the post goes.
-    await request.delete(`${API_URL}/__control/faults`);
+    await clearFaults(request);
     await own.getByTestId(String(cardId)).getByTestId('post-menu').click();
     await page.getByTestId('options-sheet').getByText('Excluir publicação').click();
     await page.getByTestId('dialog-option-excluir-publicacao').click();

@@ -1,3 +1,4 @@
+import { clearFaults, injectFault } from './support/faults';
 import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
 import { expect, type Page, test } from './support/test';
 
@@ -113,16 +114,13 @@ test('a refused first page shows the error and its button, which brings the post
 }) => {
   const account = await signIn(request, GRACE);
   await storeSession(page, account, finished(await memberOf(request, account)));
-  const refused = await request.post(`${API_URL}/__control/faults`, {
-    data: {
-      method: 'GET',
-      path: '/v1/posts/feed',
-      query: { skip: '0' },
-      status: 503,
-      body: { errors: [{ message: 'Serviço indisponível' }] },
-    },
+  await injectFault(request, {
+    method: 'GET',
+    path: '/v1/posts/feed',
+    query: { skip: '0' },
+    status: 503,
+    body: { errors: [{ message: 'Serviço indisponível' }] },
   });
-  expect(refused.ok()).toBe(true);
   await page.goto('/feed');
 
   const feed = page.getByTestId('screen-Feed');
@@ -139,7 +137,7 @@ test('a refused first page shows the error and its button, which brings the post
   await expect(retry).toBeVisible();
 
   // Back up: the button brings the posts.
-  expect((await request.delete(`${API_URL}/__control/faults`)).ok()).toBe(true);
+  await clearFaults(request);
   await retry.click();
   await expect(cards(page).first()).toBeVisible();
   await expect(retry).toHaveCount(0);

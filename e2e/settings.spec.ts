@@ -1,3 +1,4 @@
+import { injectFault } from './support/faults';
 import { requestsTo } from './support/requests';
 import {
   type Account,
@@ -116,13 +117,11 @@ test.describe('profile editing, settings and support', () => {
     request,
     audit,
   }) => {
-    await request.post(`${API_URL}/__control/faults`, {
-      data: {
-        method: 'DELETE',
-        path: '/v1/users/:id',
-        status: 409,
-        body: { errors: [{ message: 'Não foi possível excluir a conta agora.' }] },
-      },
+    await injectFault(request, {
+      method: 'DELETE',
+      path: '/v1/users/:id',
+      status: 409,
+      body: { errors: [{ message: 'Não foi possível excluir a conta agora.' }] },
     });
     await page.goto('/profile/settings');
     const settings = page.getByTestId('screen-ProfileSettings');

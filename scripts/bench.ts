@@ -105,14 +105,21 @@ async function main(): Promise<void> {
   if (allJs.length === 0) throw new Error('No web export: run without --no-build.');
   const hermes = filesUnder(androidDir, '.hbc');
 
-  const standIns = await startStandIns();
-  const app = await serveWeb(appDir, Number(process.env.WEB_PORT ?? 8080));
-  const blank = await serveWeb(blankDir, 0);
-  const lists = await serveWeb(listsDir, 0);
+  // Whatever was started is stopped again, also when a later start fails: the identity
+  // emulator runs detached and would otherwise hold its port after this process has gone.
+  const stops: (() => Promise<void>)[] = [];
   let startup;
   let scroll;
   let longFeed;
   try {
+    const standIns = await startStandIns();
+    stops.push(() => standIns.stop());
+    const app = await serveWeb(appDir, Number(process.env.WEB_PORT ?? 8080));
+    stops.push(() => app.stop());
+    const blank = await serveWeb(blankDir, 0);
+    stops.push(() => blank.stop());
+    const lists = await serveWeb(listsDir, 0);
+    stops.push(() => lists.stop());
     console.log(`… start-up, ${loads} cold loads each`);
     startup = await measureStartup({
       appUrl: app.url,
@@ -140,10 +147,7 @@ async function main(): Promise<void> {
       rounds: 3,
     });
   } finally {
-    await lists.stop();
-    await blank.stop();
-    await app.stop();
-    await standIns.stop();
+    for (const stop of stops.reverse()) await stop();
   }
 
   console.log('… card render counts');

@@ -4,7 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '@/components/Dialog';
 import { Spinner } from '@/components/Spinner';
-import { useAppStart, useFeatureToggle, useHeaders, useLocale, useRefreshToken } from '@/hooks';
+// Each start-up accessor from its own file: the whole accessor list would put every member
+// accessor, and the services behind them, into the start-up script.
+import { useAppStart } from '@/hooks/useAppStart';
+import { useFeatureToggle } from '@/hooks/useFeatureToggle';
+import { useHeaders } from '@/hooks/useHeaders';
+import { useLocale } from '@/hooks/useLocale';
+import { useRefreshToken } from '@/hooks/useRefreshToken';
 import { Navigation, preloadOpeningScreen } from '@/navigation';
 
 export function RootContainer() {

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 
-import { askFeedEarly, useUser } from '@/hooks';
+// From their own files, so the start-up script holds only the accessors the tabs need.
+import { askFeedEarly } from '@/hooks/useFeed';
+import { useUser } from '@/hooks/useUser';
 
 import { MainRegion } from './MainRegion';
 import { getOpeningRoute, type OpeningRoute } from './openingRoute';

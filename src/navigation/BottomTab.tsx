@@ -6,7 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { Dialog } from '@/components/Dialog';
-import { useExplore, useFirebaseAuth, useUser, useUserNotifications } from '@/hooks';
+// From their own files, so the start-up script holds only the accessors the tab bar needs.
+import { useExplore } from '@/hooks/useExplore';
+import { useFirebaseAuth } from '@/hooks/useFirebaseAuth';
+import { useUser } from '@/hooks/useUser';
+import { useUserNotifications } from '@/hooks/useUserNotifications';
 import { t } from '@/i18n';
 import { Colors } from '@/theme/colors';
 import { Typography } from '@/theme/typography';
