@@ -12,6 +12,7 @@ import { useHeaders } from '@/hooks/useHeaders';
 import { useLocale } from '@/hooks/useLocale';
 import { useRefreshToken } from '@/hooks/useRefreshToken';
 import { Navigation, preloadOpeningScreen } from '@/navigation';
+import { ignore } from '@/utils/basics';
 
 export function RootContainer() {
   useAppStart();
@@ -22,7 +23,7 @@ export function RootContainer() {
 
   // A stored member's first screen loads while the identity service is asked, not after.
   useEffect(() => {
-    preloadOpeningScreen().catch(() => undefined);
+    preloadOpeningScreen().catch(ignore);
   }, []);
 
   return (

@@ -1,4 +1,5 @@
 export { errorText } from './errorText';
+export { sendShown } from './sendShown';
 export { useAppStart } from './useAppStart';
 export { useAppState } from './useAppState';
 export { type LinkHandler, setLinkHandler, useDeeplink } from './useDeeplink';

@@ -15,6 +15,7 @@ import { useUser } from '@/hooks';
 import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 import type { User } from '@/types';
+import { quietly } from '@/utils/basics';
 import { Helpers } from '@/utils/helpers';
 
 // The row and its follow button side by side: a control inside a control is lost to screen
@@ -80,8 +81,7 @@ export const CardUser = memo(function CardUser({ user }: CardUserProps) {
 
   const onFollowPress = useCallback(
     (follow: boolean) => {
-      const request = follow ? followUser(user.id) : unfollowUser(user.id);
-      request.catch(() => undefined);
+      quietly(follow ? followUser(user.id) : unfollowUser(user.id));
     },
     [followUser, unfollowUser, user.id],
   );

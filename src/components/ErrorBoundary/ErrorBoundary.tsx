@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TryAgainButton } from '@/components/Button/TryAgainButton';
 import { t } from '@/i18n';
 import { errorReporter } from '@/platform/errorReporter';
 import { Colors, Typography } from '@/theme';
@@ -36,15 +37,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       <View testID="app-error" style={styles.wrapper}>
         <Text style={styles.title}>{t('appError.title')}</Text>
         <Text style={styles.description}>{t('appError.description')}</Text>
-        <TouchableOpacity
-          testID="app-error-retry"
-          accessibilityRole="button"
-          accessibilityLabel={t('actions.tryAgain')}
-          style={styles.button}
-          onPress={this.retry}
-        >
-          <Text style={styles.buttonText}>{t('actions.tryAgain')}</Text>
-        </TouchableOpacity>
+        <TryAgainButton testID="app-error-retry" onPress={this.retry} />
       </View>
     );
   }
@@ -71,12 +64,4 @@ const styles = StyleSheet.create({
     color: Colors.alterForeground,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: Colors.velorim3,
-  },
-  buttonText: { fontFamily: Typography.fontFamilyMedium, fontSize: 14, color: Colors.white },
 });

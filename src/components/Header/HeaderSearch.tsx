@@ -1,7 +1,8 @@
-import { memo, useCallback, useState } from 'react';
-import { type BlurEvent, type FocusEvent, TextInput, type TextInputProps } from 'react-native';
+import { memo } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
 import styled from 'styled-components/native';
 
+import { useFocused } from '@/components/Input/focusRing';
 import { Colors, Typography } from '@/theme';
 
 // The focused state is drawn inside the field: the browser's own outline would be square and cut
@@ -28,30 +29,16 @@ export const HeaderSearch = memo(function HeaderSearch({
   style,
   ...props
 }: TextInputProps) {
-  const [focused, setFocused] = useState(false);
-  const focus = useCallback(
-    (event: FocusEvent) => {
-      setFocused(true);
-      onFocus?.(event);
-    },
-    [onFocus],
-  );
-  const blur = useCallback(
-    (event: BlurEvent) => {
-      setFocused(false);
-      onBlur?.(event);
-    },
-    [onBlur],
-  );
+  const focus = useFocused(onFocus, onBlur);
   return (
     <HeaderSearchInput
       autoCorrect={false}
       autoFocus
       placeholderTextColor={Colors.backgroundGray2}
       {...props}
-      focused={focused}
-      onFocus={focus}
-      onBlur={blur}
+      focused={focus.focused}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       style={[noOutline, style]}
     />
   );

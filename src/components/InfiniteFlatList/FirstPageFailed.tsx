@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TryAgainButton } from '@/components/Button/TryAgainButton';
 import { t } from '@/i18n';
 import { Colors, Layout, Typography } from '@/theme';
 
@@ -8,15 +9,7 @@ export function FirstPageFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="list-failed" style={styles.wrapper}>
       <Text style={styles.text}>{t('list.failed')}</Text>
-      <TouchableOpacity
-        testID="list-retry"
-        accessibilityRole="button"
-        accessibilityLabel={t('actions.tryAgain')}
-        style={styles.button}
-        onPress={onRetry}
-      >
-        <Text style={styles.buttonText}>{t('actions.tryAgain')}</Text>
-      </TouchableOpacity>
+      <TryAgainButton testID="list-retry" onPress={onRetry} />
     </View>
   );
 }
@@ -34,12 +27,4 @@ const styles = StyleSheet.create({
     color: Colors.alterForeground,
     textAlign: 'center',
   },
-  button: {
-    marginTop: Layout.lgGutter,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: Colors.velorim3,
-  },
-  buttonText: { fontFamily: Typography.fontFamilyMedium, fontSize: 14, color: Colors.white },
 });

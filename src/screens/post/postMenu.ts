@@ -2,31 +2,16 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import type { DialogOption } from '@/components/Dialog';
 import { confirmOption, reportWithDialog } from '@/components/post/CardPost';
-import { errorText, type usePosts } from '@/hooks';
+import { sendShown, type usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import type { PostRecord, User } from '@/types';
-import { quietly } from '@/utils/basics';
-import { Toast } from '@/utils/toast';
+import { ignore, quietly } from '@/utils/basics';
 
 export type PostMenuActions = Pick<
   ReturnType<typeof usePosts>,
   'reportPost' | 'blockPost' | 'removePost'
 > & { setLoading: (loading: boolean) => void };
-
-/** Runs a request under the busy flag; true once the server took it, else the failure shows. */
-async function send(actions: PostMenuActions, request: () => Promise<unknown>): Promise<boolean> {
-  actions.setLoading(true);
-  try {
-    await request();
-    return true;
-  } catch (error) {
-    Toast.show(errorText(error));
-    return false;
-  } finally {
-    actions.setLoading(false);
-  }
-}
 
 /**
  * The single-post header menu: report for everyone; block and delete for a moderator looking at
@@ -42,9 +27,9 @@ export function singlePostMenuRows(
     {
       title: t('feed.post.options.report'),
       onPress: () =>
-        reportWithDialog(post, () => send(actions, () => actions.reportPost(post.id))).catch(
-          () => undefined,
-        ),
+        reportWithDialog(post, () =>
+          sendShown(actions.setLoading, () => actions.reportPost(post.id)),
+        ).catch(ignore),
     },
   ];
   if (viewer?.id && viewer.moderator && viewer.id !== post.owner?.id) {
@@ -55,7 +40,7 @@ export function singlePostMenuRows(
     };
     const remove: DialogOption = {
       title: t('feed.post.options.delete'),
-      onPress: () => quietly(send(actions, () => actions.removePost(post.id))),
+      onPress: () => quietly(sendShown(actions.setLoading, () => actions.removePost(post.id))),
     };
     rows.push(
       { title: block.title, onPress: () => confirmOption(block) },

@@ -7,13 +7,12 @@ import { DateTimePickerModal } from '@/components/DateTimePickerModal';
 import { Dialog } from '@/components/Dialog';
 import { FakeHeader } from '@/components/Header';
 import { Profile } from '@/components/Profile';
-import { errorText, useLoading, useSubmit, useUser } from '@/hooks';
+import { sendShown, useLoading, useSubmit, useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { EditedTextField, MemberStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 import type { User } from '@/types';
 import { birthdayText, pickedDay } from '@/utils/birthday';
-import { Toast } from '@/utils/toast';
 
 import { EditRow } from './EditRow';
 import { birthdayDate, shownValues } from './shownValues';
@@ -74,16 +73,8 @@ export function ProfileEdit({ navigation, route }: Props) {
 
   const { submit: save } = useSubmit(async () => {
     if (!user || !form) return;
-    setLoading(true);
-    try {
-      await saveUserData(user.id, form);
-    } catch (error) {
-      // Refused: the member stays here with every edit, told why, and may save again.
-      Toast.show(errorText(error));
-      return;
-    } finally {
-      setLoading(false);
-    }
+    // Refused: the member stays here with every edit, told why, and may save again.
+    if (!(await sendShown(setLoading, () => saveUserData(user.id, form)))) return;
     // Back to the tabs below rather than a second copy of them over this screen.
     navigation.popTo('Tabs', { screen: 'ProfileMe' });
   });

@@ -6,7 +6,7 @@ import { CardPostAttachments } from '@/components/post/attachments';
 import { CardPostComments, CardPostNewComment } from '@/components/post/comments';
 import { CardPostEntries } from '@/components/post/media';
 import {
-  errorText,
+  sendShown,
   useLocale,
   useOwnPostChange,
   usePostActions,
@@ -21,7 +21,6 @@ import { Colors } from '@/theme';
 import type { PostRecord, PostTranslation } from '@/types';
 import { quietly } from '@/utils/basics';
 import { createDeeplink } from '@/utils/helpers';
-import { Toast } from '@/utils/toast';
 
 import { CardPostActions } from './CardPostActions';
 import { CardPostDescription } from './CardPostDescription';
@@ -195,15 +194,7 @@ function CardPostBody({
 
   // The post leaves the screen only once the service has deleted it.
   const handleDelete = useCallback(async () => {
-    setLoading(true);
-    try {
-      await posts.removePost(post.id);
-    } catch (error) {
-      Toast.show(errorText(error));
-      return;
-    } finally {
-      setLoading(false);
-    }
+    if (!(await sendShown(setLoading, () => posts.removePost(post.id)))) return;
     if (isPostScreen) navigation.goBack();
     else if (typeof onDelete === 'function') onDelete();
   }, [isPostScreen, navigation, onDelete, post.id, posts, setLoading]);
@@ -211,18 +202,10 @@ function CardPostBody({
   const handleBlock = useCallback(() => quietly(posts.blockPost(post.id)), [post.id, posts]);
 
   // Under the busy flag; the menu takes one report at a time and claims "report sent" on true.
-  const handleReportPost = useCallback(async () => {
-    setLoading(true);
-    try {
-      await posts.reportPost(post.id);
-      return true;
-    } catch (error) {
-      Toast.show(errorText(error));
-      return false;
-    } finally {
-      setLoading(false);
-    }
-  }, [post.id, posts, setLoading]);
+  const handleReportPost = useCallback(
+    () => sendShown(setLoading, () => posts.reportPost(post.id)),
+    [post.id, posts, setLoading],
+  );
 
   const onShare = useCallback(() => quietly(handleShare()), [handleShare]);
   const entries = post.entries;

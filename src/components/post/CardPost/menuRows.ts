@@ -1,6 +1,7 @@
 import { Dialog, type DialogOption } from '@/components/Dialog';
 import { t } from '@/i18n';
 import type { PostRecord, User } from '@/types';
+import { ignore } from '@/utils/basics';
 import { Links } from '@/utils/links';
 
 import type { CardNavigation } from './visitorPrompt';
@@ -65,7 +66,7 @@ export function postMenuRows(
   const rows: DialogOption[] = [];
   const del: DialogOption = {
     title: t('feed.post.options.delete'),
-    onPress: () => Promise.resolve(onDelete?.()).catch(() => undefined),
+    onPress: () => Promise.resolve(onDelete?.()).catch(ignore),
   };
   const askDelete: DialogOption = { title: del.title, onPress: () => confirmOption(del) };
 
@@ -83,7 +84,7 @@ export function postMenuRows(
       { title: t(`feed.post.options.${followKey}`), onPress: () => onFollow?.() },
       {
         title: t('feed.post.options.report'),
-        onPress: () => reportWithDialog(post, onReport).catch(() => undefined),
+        onPress: () => reportWithDialog(post, onReport).catch(ignore),
       },
     );
     if (viewer?.moderator) {
