@@ -45,9 +45,12 @@ test.describe('start-up code', () => {
     await storeSession(page, account, finished(member));
     const scripts = scriptsOf(page);
     const feedPages: string[] = [];
+    const feedBearers: (string | undefined)[] = [];
     page.on('request', (sent) => {
       const url = new URL(sent.url());
-      if (url.pathname === '/v1/posts/feed') feedPages.push(url.searchParams.get('skip') ?? '');
+      if (url.pathname !== '/v1/posts/feed') return;
+      feedPages.push(url.searchParams.get('skip') ?? '');
+      feedBearers.push(sent.headers().authorization);
     });
     await page.goto('/');
     await expect(page.getByTestId('tab-Feed')).toBeVisible();
@@ -57,6 +60,8 @@ test.describe('start-up code', () => {
     expect(scripts.map(chunkName)).toEqual(['index', 'deferredScreens']);
     expect(feedPages.slice(0, 1)).toEqual(['0']);
     expect(feedPages.filter((skip) => skip === '0')).toHaveLength(1);
+    // Asked for as soon as the token was stored, page 0 still carries it.
+    expect(feedBearers[0]).toMatch(/^Bearer .+/);
 
     // The member screens were asked for while the identity service was, before the token was
     // ready; page 0 once it was.

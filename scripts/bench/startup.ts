@@ -5,7 +5,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page, request as apiRequest } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Page,
+  request as apiRequest,
+} from '@playwright/test';
 
 import { finished, memberOf, signIn, storeSession } from '../../e2e/support/session';
 import { markPrefix, startupMarkNames } from '../../src/platform/marks/names';
@@ -35,15 +41,25 @@ const READY_TIMEOUT_MS = 20_000;
 // Once the member's tabs show, a feed that has cards draws the first one well within this.
 const FEED_CARD_TIMEOUT_MS = 8_000;
 
-// Shown means laid out with a box, as a person would see it once painted (opacity aside). A
-// source text, because the runner that loads this file would wrap named functions in helpers the
-// page does not have.
-const shownInPage = `(selectors) => selectors.every((selector) => {
-  const element = document.querySelector(selector);
-  if (!element) return false;
-  const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-}) ? performance.now() : false`;
+// Shown means laid out with a box, as a person would see it once painted (opacity aside). Watched
+// from the page's first frame by a script that runs before the app's own, so the moment is the
+// frame it was first shown in, not the later moment the runner's own poll got to run on a busy
+// page. A source text, because the runner that loads this file would wrap named functions in
+// helpers the page does not have.
+const shownAtKey = '__benchShownAt';
+const watchInPage = `(selectors) => {
+  const shown = () => selectors.every((selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  });
+  const check = () => {
+    if (shown()) window.${shownAtKey} = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}`;
 
 const readyWhen: Record<Variant, string[]> = {
   blank: ['[data-testid="blank-text"]'],
@@ -86,9 +102,17 @@ function stepsOf(timelines: Timeline[]): { step: string; at: number }[] {
   return steps.sort((a, b) => a.at - b.at || known(a.step) - known(b.step));
 }
 
-async function timeToReady(page: Page, variant: Variant, timeout: number): Promise<number> {
-  const expression = `(${shownInPage})(${JSON.stringify(readyWhen[variant])})`;
-  const handle = await page.waitForFunction(expression, undefined, { polling: 'raf', timeout });
+async function watchReady(context: BrowserContext, variant: Variant): Promise<void> {
+  await context.addInitScript({
+    content: `(${watchInPage})(${JSON.stringify(readyWhen[variant])})`,
+  });
+}
+
+async function timeToReady(page: Page, timeout: number): Promise<number> {
+  const handle = await page.waitForFunction(`window.${shownAtKey} ?? false`, undefined, {
+    polling: 50,
+    timeout,
+  });
   return Number(await handle.jsonValue());
 }
 
@@ -127,14 +151,15 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
     const load = async (variant: Variant): Promise<number | null> => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       try {
+        await watchReady(context, variant);
         const page = await context.newPage();
         if (variant === 'member') await storeSession(page, account, member);
         await page.goto(variant === 'blank' ? options.blankUrl : options.appUrl);
-        if (variant !== 'member') return await timeToReady(page, variant, READY_TIMEOUT_MS);
+        if (variant !== 'member') return await timeToReady(page, READY_TIMEOUT_MS);
         await page.waitForSelector('[data-testid="screen-Feed"]', { timeout: READY_TIMEOUT_MS });
         let shownAt: number;
         try {
-          shownAt = await timeToReady(page, variant, FEED_CARD_TIMEOUT_MS);
+          shownAt = await timeToReady(page, FEED_CARD_TIMEOUT_MS);
         } catch {
           memberMissing = 'the member feed shows no post card';
           return null;
@@ -149,9 +174,10 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
     // The first visitor load also records which scripts Welcome needed.
     {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await watchReady(context, 'visitor');
       const page = await context.newPage();
       await page.goto(options.appUrl);
-      const readyAt = await timeToReady(page, 'visitor', READY_TIMEOUT_MS);
+      const readyAt = await timeToReady(page, READY_TIMEOUT_MS);
       firstScreenScripts = (await scriptsLoadedBy(page, readyAt)).map((path) => ({
         path,
         gzip: gzipSync(readFileSync(join(options.appDir, path))).length,

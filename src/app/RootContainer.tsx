@@ -11,12 +11,12 @@ import { useFeatureToggle } from '@/hooks/useFeatureToggle';
 import { useHeaders } from '@/hooks/useHeaders';
 import { useLocale } from '@/hooks/useLocale';
 import { useRefreshToken } from '@/hooks/useRefreshToken';
-import { Navigation, preloadOpeningScreen } from '@/navigation';
+import { askOpeningFeedEarly, Navigation, preloadOpeningScreen } from '@/navigation';
 import { ignore } from '@/utils/basics';
 
 export function RootContainer() {
   useAppStart();
-  const { isRefreshTokenReady } = useRefreshToken();
+  const { isRefreshTokenReady } = useRefreshToken(askOpeningFeedEarly);
   useFeatureToggle();
   useHeaders();
   useLocale();

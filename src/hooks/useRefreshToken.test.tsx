@@ -107,6 +107,52 @@ describe('useRefreshToken', () => {
     expect(result.current.accessToken).toBe(fakeIdToken('ana', 1));
   });
 
+  describe('onMemberReady', () => {
+    // What the callback saw when it ran: the stored token and whether the navigator was let in.
+    function watched() {
+      const seen: { token: string | null; ready: boolean }[] = [];
+      const latest = { ready: false };
+      const onMemberReady = jest.fn(() => {
+        seen.push({ token: useAuthStore.getState().accessToken, ready: latest.ready });
+      });
+      const view = renderHook(() => {
+        const state = useRefreshToken(onMemberReady);
+        latest.ready = state.isRefreshTokenReady;
+        return state;
+      });
+      return { seen, onMemberReady, ...view };
+    }
+
+    it.each([
+      ['a valid token', false, () => store(fakeIdToken('ana', 0), future()), fakeIdToken('ana', 0)],
+      ['a renewed token', true, () => store('old', past()), fakeIdToken('ana', 1)],
+    ])(
+      'runs once with %s stored, before the navigator may mount',
+      async (_case, renews, arrange, token) => {
+        arrange();
+        identityFake.current = ana;
+        const { seen, onMemberReady, result } = watched();
+        await waitFor(() => expect(result.current.isRefreshTokenReady).toBe(true));
+        expect(identityFake.renewals).toBe(renews ? 1 : 0);
+        expect(seen).toEqual([{ token, ready: false }]);
+
+        // Later reports (a renewed token) do not run it again.
+        identityFake.reportToken();
+        await flush();
+        expect(onMemberReady).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('does not run for a first report without an account, nor for a later sign-in', async () => {
+      const { onMemberReady, result } = watched();
+      await waitFor(() => expect(result.current.isRefreshTokenReady).toBe(true));
+      identityFake.current = ana;
+      identityFake.reportToken();
+      await flush();
+      expect(onMemberReady).not.toHaveBeenCalled();
+    });
+  });
+
   it('a failed renewal still makes it ready and keeps the old token and expiry', async () => {
     const expiry = past();
     store('old', expiry);
@@ -272,6 +318,19 @@ describe('a token of another account', () => {
     if (fails) identityFake.fail('renewToken', 'auth/network-request-failed');
     const sent = await renewBeforeRequest(config());
     expect(sent.headers.get('Authorization') ?? 'stripped').toBe(expected);
+  });
+
+  it.each([
+    ['no header yet', {}],
+    ['the header of the token before', { Authorization: `Bearer ${fakeIdToken('ana', 0)}` }],
+  ])('the stored token is sent when the client has %s', async (_case, headers) => {
+    store(fakeIdToken('ana', 1), future());
+    identityFake.current = ana;
+    const sent = await renewBeforeRequest({
+      headers: new AxiosHeaders(headers),
+    } as InternalAxiosRequestConfig);
+    expect(sent.headers.get('Authorization')).toBe(`Bearer ${fakeIdToken('ana', 1)}`);
+    expect(identityFake.renewals).toBe(0);
   });
 
   it('while the service reports no account yet, the stored token is sent as it is', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { identity, type IdentityAccount } from '@/platform/identity';
 import { startupMarks } from '@/platform/marks';
@@ -8,9 +8,13 @@ import { useAuthStore, useUserStore } from '@/stores';
 /**
  * Ties the stored member and token to the account the identity service reports, renews an
  * expired token, and says when the first report has been handled so the navigator may mount.
+ * `onMemberReady` runs once, when a first report that carries an account has been handled: the
+ * token is stored, the navigator not yet drawn.
  */
-export function useRefreshToken() {
+export function useRefreshToken(onMemberReady?: () => void) {
   const [isRefreshTokenReady, setIsRefreshTokenReady] = useState(false);
+  const onMemberReadyRef = useRef(onMemberReady);
+  onMemberReadyRef.current = onMemberReady;
   const { accessToken, expiresAt, setAccessToken, setExpiresAt } = useAuthStore((state) => ({
     accessToken: state.accessToken,
     expiresAt: state.expiresAt,
@@ -20,9 +24,12 @@ export function useRefreshToken() {
 
   useEffect(() => {
     let mounted = true;
-    const markReady = () => {
+    let first = true;
+    const markReady = (account: IdentityAccount | null) => {
       if (!mounted) return;
       startupMarks.mark('token-ready');
+      if (first && account) onMemberReadyRef.current?.();
+      first = false;
       setIsRefreshTokenReady(true);
     };
 
@@ -35,11 +42,12 @@ export function useRefreshToken() {
     const handleUpdateRefreshToken = (account: IdentityAccount | null) => {
       startupMarks.mark('identity-report');
       if (!account || !needsRenewal(account)) {
-        markReady();
+        markReady(account);
         return;
       }
       // Ready only once the renewal is stored (or failed), so the first requests carry it.
-      renewStoredToken(account).then(markReady, markReady);
+      const ready = () => markReady(account);
+      renewStoredToken(account).then(ready, ready);
     };
 
     const stopAccount = identity.onAccountChanged(handleUpdateUser);

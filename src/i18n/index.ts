@@ -2,7 +2,7 @@ import { I18n, type Pluralizer } from 'i18n-js';
 
 import { setDocumentLanguage } from '@/platform/document';
 
-import { getLocale, tableLanguage } from './locale';
+import { getLocale, getStartLocale, tableLanguage } from './locale';
 import en from './locales/en';
 import es from './locales/es';
 import pt from './locales/pt';
@@ -22,7 +22,7 @@ const i18n = new I18n({ pt, en, es });
 const oneOther: Pluralizer = (_i18n, count) => (count === 1 ? ['one'] : ['other']);
 ['pt', 'en', 'es'].forEach((code) => i18n.pluralization.register(code, oneOther));
 
-i18n.locale = getLocale();
+i18n.locale = getStartLocale();
 i18n.defaultLocale = i18n.locale.slice(0, 2);
 i18n.enableFallback = true;
 // Full tag, then its language; a language without a table of its own reads the English one.

@@ -10,6 +10,19 @@ export function getLocale(): string {
   return getDeviceLanguageTags()[0] ?? FALLBACK_LOCALE;
 }
 
+let startLocale: string | null = null;
+
+/** The language this run started in: `getLocale` as first read, kept until the app ends. */
+export function getStartLocale(): string {
+  startLocale ??= getLocale();
+  return startLocale;
+}
+
+/** Forgets the start language (tests that start the app again). */
+export function resetStartLocale(): void {
+  startLocale = null;
+}
+
 /** The language tag of the table that `locale` reads: Portuguese, Spanish, or else English. */
 export function tableLanguage(locale: string): 'pt-BR' | 'es' | 'en' {
   const language = locale.slice(0, 2);

@@ -14,5 +14,5 @@ export type {
   VisitorRouteName,
   VisitorStackParamList,
 } from './routes';
-export { preloadOpeningScreen } from './screenComponents';
+export { askOpeningFeedEarly, preloadOpeningScreen } from './screenComponents';
 export { screens } from './screens';

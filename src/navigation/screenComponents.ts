@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { askFeedEarly } from '@/hooks/useFeed';
 import { Welcome } from '@/screens/welcome/Welcome';
 import { useUserStore } from '@/stores';
 
@@ -13,7 +14,7 @@ import type { MemberRouteName, VisitorRouteName } from './routes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own route props
 type Screen = ComponentType<any>;
 
-const deferred = () => import('./deferredScreens');
+const deferred = () => import('./deferredScreens').then((module) => module.deferredScreens);
 
 const Terms = lazyScreen(deferred, 'Terms');
 
@@ -70,4 +71,13 @@ export function preloadOpeningScreen(): Promise<void> {
   if (!user) return Promise.resolve();
   const opening = getOpeningRoute(user);
   return (opening === 'Tabs' ? Tabs : memberScreens[opening]).preload();
+}
+
+/**
+ * Asks for the feed's first page when the stored member's stack opens on the tabs, whose first
+ * screen is the feed: called once the token is stored, before the navigator draws.
+ */
+export function askOpeningFeedEarly(): void {
+  const { user } = useUserStore.getState();
+  if (user && getOpeningRoute(user) === 'Tabs') askFeedEarly();
 }

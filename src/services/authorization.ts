@@ -16,24 +16,26 @@ export function applyAuthorization(token: string | null): void {
   else deleteHeader('Authorization');
 }
 
-/**
- * Renews a stale token before a request leaves and sends the renewed one with it. A token issued
- * for another account than the one signed in now (its renewal failed) is never sent.
- */
-export async function renewBeforeRequest(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
-  const before = useAuthStore.getState().accessToken;
-  const token = await freshTokenForRequest();
-  if (token && !belongsToCurrentAccount(token)) config.headers.delete('Authorization');
-  else if (token && token !== before) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-}
-
 type RepeatableConfig = InternalAxiosRequestConfig & { repeatedAfterRenewal?: boolean };
 
 const bearerOf = (config: InternalAxiosRequestConfig) =>
   String(config.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '');
+
+/**
+ * Renews a stale token before a request leaves and sends the stored one with it, also when the
+ * client's header has not caught up with the store yet (a request asked for in the same moment the
+ * token was stored). A token issued for another account than the one signed in now (its renewal
+ * failed) is never sent.
+ */
+export async function renewBeforeRequest(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const token = await freshTokenForRequest();
+  if (token && !belongsToCurrentAccount(token)) config.headers.delete('Authorization');
+  else if (token && token !== bearerOf(config))
+    config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
 
 /**
  * An answer of 401 renews the token once and repeats that request once with the new token; a

@@ -45,6 +45,23 @@ describe('date locale chosen at start', () => {
   });
 });
 
+test('a language stored after the texts were chosen waits, as for the texts, for the next start', () => {
+  mockTags.mockReturnValue(['en-US']);
+  mockZone.mockReturnValue('UTC');
+  jest.isolateModules(() => {
+    // The texts load at start; the member's language is stored before the dates first load.
+    require('@/i18n');
+    const { Storage } = require('@/utils/storage') as typeof import('@/utils/storage');
+    Storage.setString('locale', 'pt-BR');
+    try {
+      const { formatLongDate } = require('./date') as DateModule;
+      expect(formatLongDate('2026-12-24T18:30:00Z')).toMatch(/December 24(th)?, 2026/);
+    } finally {
+      Storage.remove('locale');
+    }
+  });
+});
+
 describe('time zone', () => {
   const { formatDate, formatLongDate, newDate } = loadDateUtils(['pt-BR']);
 

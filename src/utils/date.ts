@@ -5,9 +5,8 @@ import type { Locale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
-import { getLocale } from '@/i18n/locale';
+import { getStartLocale } from '@/i18n/locale';
 import { getDeviceTimeZone } from '@/platform/device';
 
 export type DateInput = Date | string | number;
@@ -19,8 +18,18 @@ export function chooseDateLocale(tag: string): Locale {
   return dateLocales[tag] ?? ptBR;
 }
 
-// Chosen once at load; a language change reaches the dates at the next start.
-const dateLocale = chooseDateLocale(getLocale());
+// The tag the texts were chosen by at start, also when this module first loads later (after the
+// member's language was stored): a language change reaches dates and texts together, at the next
+// start.
+const dateLocale = chooseDateLocale(getStartLocale());
+
+// Loaded at the first formatted date: loading it formats a test date in a named zone, which has the
+// browser read its zone data before the first screen could draw.
+const toZonedTime = (date: Date, zone: string): Date =>
+  (require('date-fns-tz/toZonedTime') as typeof import('date-fns-tz/toZonedTime')).toZonedTime(
+    date,
+    zone,
+  );
 
 function toInstant(date: DateInput): Date {
   return date instanceof Date ? date : new Date(date);

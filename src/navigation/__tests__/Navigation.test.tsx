@@ -11,6 +11,7 @@ import type { User } from '@/types';
 
 import { webPrefix } from '../linking';
 import { navigationRef, SPLASH_DELAY_MS } from '../Navigation';
+import { askOpeningFeedEarly } from '../screenComponents';
 import { answerBadges, finishedMember, renderNavigation, resetStores } from './renderNavigation';
 
 jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
@@ -221,6 +222,24 @@ describe("the feed's first page", () => {
     expect(screen.getByTestId('card-post-first')).toBeOnTheScreen();
     expect(getFeed).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, User | null, number]>([
+    ['a member who opens on the tabs', finishedMember, 1],
+    ['a visitor', null, 0],
+    ['a member on an onboarding step', { ...finishedMember, usernameVerified: false }, 0],
+  ])(
+    'once the token is stored, before the navigator draws, page 0 is asked for %s as often as the tabs open',
+    (_case, user, times) => {
+      const getFeed = jest
+        .spyOn(FeedServices, 'getFeed')
+        .mockResolvedValue({ ok: true, status: 200, data: { data: [] } });
+      resetStores(user);
+      askOpeningFeedEarly();
+      askOpeningFeedEarly();
+      expect(getFeed).toHaveBeenCalledTimes(times);
+      if (times) expect(getFeed).toHaveBeenCalledWith({ skip: 0, limit: 10 });
+    },
+  );
 
   test.each<[string, User | null]>([
     ['a visitor', null],

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The galleries show the same controls and cards as the screens, so they load with them.
-const deferred = () => import('@/navigation/deferredScreens');
+const deferred = () =>
+  import('@/navigation/deferredScreens').then((module) => module.deferredScreens);
 
 /**
  * The controls gallery (or the post card's, with `?gallery=post`), when a browser build that is

@@ -102,7 +102,7 @@ export function Feed() {
         setData={setRows}
         onFetchData={fetchPage}
         limit={FEED_PAGE_SIZE}
-        initialNumToRender={5}
+        initialNumToRender={3}
         keyExtractor={keyOf}
         extraData={extraData}
         dataCriteria={shown}

@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { drawnOnDemand } from '@/components/drawnOnDemand';
 import { LazyImage } from '@/components/LazyImage';
 import { showVisitorPrompt } from '@/components/post/CardPost/visitorPrompt';
 import { useUser } from '@/hooks';
@@ -16,7 +17,12 @@ import { Heart, type HeartPhase } from './Heart';
 import { Pager } from './Pager';
 import { useDoublePress } from './useDoublePress';
 import { VideoPlayer } from './VideoPlayer';
-import { ZoomViewer } from './ZoomViewer';
+
+// The full-screen viewer and its gesture library run their code once a picture is opened.
+const ZoomViewer = drawnOnDemand(
+  () => (require('./ZoomViewer') as typeof import('./ZoomViewer')).ZoomViewer,
+  'ZoomViewer',
+);
 
 export const HEART_OUT_MS = 2000;
 export const HEART_END_MS = 6000;
@@ -51,6 +57,9 @@ export const CardPostEntries = memo(function CardPostEntries({
 
   // Only a picture has a full-screen viewer; a video slide is never selected.
   const zoomed = selected?.type === 'picture' ? selected : null;
+  // Drawn from the first opening on, so that each closing still fades out.
+  const [viewerDrawn, setViewerDrawn] = useState(false);
+  if (zoomed && !viewerDrawn) setViewerDrawn(true);
   useEffect(() => followStatusBar(zoomed != null), [zoomed]);
 
   useEffect(
@@ -158,11 +167,13 @@ export const CardPostEntries = memo(function CardPostEntries({
           ))}
         </View>
       ) : null}
-      <ZoomViewer
-        url={zoomed?.url ?? null}
-        accessibilityLabel={zoomed ? labels[list.indexOf(zoomed)] : undefined}
-        onClose={() => setSelected(null)}
-      />
+      {viewerDrawn ? (
+        <ZoomViewer
+          url={zoomed?.url ?? null}
+          accessibilityLabel={zoomed ? labels[list.indexOf(zoomed)] : undefined}
+          onClose={() => setSelected(null)}
+        />
+      ) : null}
     </View>
   );
 });

@@ -153,22 +153,22 @@ describe('loading', () => {
     const mine = postsFrom(0, 10).map((post) => ({ ...post, owner: me }));
     const dialogs: DialogConfig[] = [];
     jest.spyOn(Dialog, 'show').mockImplementation((config) => void dialogs.push(config));
-    await openFeed({ 0: mine, 1: [mine[3], ...postsFrom(10, 2)] });
+    await openFeed({ 0: mine, 1: [mine[2], ...postsFrom(10, 2)] });
 
-    fireEvent.press(screen.getAllByTestId('post-menu')[3]);
+    fireEvent.press(screen.getAllByTestId('post-menu')[2]);
     fireEvent.press(screen.getByText('Delete post'));
     const confirm = dialogs.at(-1)?.options?.find((row) => row.title === 'Delete post');
     act(() => void confirm?.onPress());
     await advance(0);
-    expect(screen.queryByTestId('card-post-p3')).toBeNull();
-    expect(shownIds()).not.toContain('p3');
+    expect(screen.queryByTestId('card-post-p2')).toBeNull();
+    expect(shownIds()).not.toContain('p2');
 
     fireEvent(screen.getByTestId('feed-list'), 'endReached');
     await advance(0);
     expect(shownIds()).toEqual([
       'p0',
       'p1',
-      'p2',
+      'p3',
       'p4',
       'p5',
       'p6',
