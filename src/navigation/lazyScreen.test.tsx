@@ -66,3 +66,20 @@ test('a module that failed to arrive is asked for again', async () => {
   render(<Screen />);
   expect(screen.getByTestId('farewell')).toBeOnTheScreen();
 });
+
+test("a preload runs the screen's own code, and only that screen's", async () => {
+  const ran: string[] = [];
+  const module = {
+    get Greeting() {
+      ran.push('Greeting');
+      return Greeting;
+    },
+    get Farewell() {
+      ran.push('Farewell');
+      return Farewell;
+    },
+  };
+  const Greet = lazyScreen(() => Promise.resolve(module), 'Greeting');
+  await act(() => Greet.preload());
+  expect(ran).toEqual(['Greeting']);
+});

@@ -8,7 +8,10 @@ type AnyScreen = ComponentType<any>;
 type Loader = () => Promise<unknown>;
 
 export type LazyScreen = AnyScreen & {
-  /** Starts loading the screen's module; resolves once the screen can draw without waiting. */
+  /**
+   * Starts loading the screen's module and runs the screen's code; resolves once the screen can
+   * draw without waiting.
+   */
   preload(): Promise<void>;
 };
 
@@ -62,7 +65,13 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   }
   Screen.displayName = `Lazy(${String(name)})`;
 
-  return Object.assign(Screen, { preload: () => loadModule(load).then(() => undefined) });
+  // Reading the screen from its module runs the screen's own code (the member chunk runs each
+  // screen's code when it is first asked for): a preload does it while the app still waits.
+  const preload = () =>
+    loadModule(load).then((module) => {
+      void (module as M)[name];
+    });
+  return Object.assign(Screen, { preload });
 }
 
 const styles = StyleSheet.create({
