@@ -29,3 +29,20 @@ for (const [tag, lang, labels] of cases) {
     await audit(`Feed (${tag})`);
   });
 }
+
+test("the feed's dates read in the language its texts started in, not the member's stored one", async ({
+  page,
+  request,
+}) => {
+  // The member's own language is stored while the app runs; it reaches texts and dates together,
+  // at the next start.
+  const account = await signIn(request, 'ana.souza@velorim.dev');
+  const member = { ...finished(await memberOf(request, account)), locale: 'pt-BR' };
+  await storeLocale(page, 'en-US');
+  await storeSession(page, account, member);
+  await page.goto('/');
+  const feed = page.getByTestId('screen-Feed');
+  await expect(feed.getByText('Comment', { exact: true }).first()).toBeVisible();
+  await expect(feed.getByText(/^\d+ hours? ago$/).first()).toBeVisible();
+  await expect(feed.getByText(/^há \d+/)).toHaveCount(0);
+});
