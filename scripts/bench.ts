@@ -3,6 +3,8 @@
 //   npm run bench                 exports the web build, the blank app and the Android bundle first
 //   npm run bench -- --no-build   measures the exports already on disk
 //   npm run bench -- --loads 15   cold loads per start-up figure (default 9)
+//   npm run bench -- --earlier D  also loads the web export in D (an earlier build) in the same
+//                                 rounds, for a before-and-after reading free of the machine's drift
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +25,11 @@ const blankDir = join(work, 'blank-web');
 const listsDir = join(work, 'lists-web');
 const androidDir = join(root, 'dist-android');
 const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+
+function textOption(name: string): string | null {
+  const at = process.argv.indexOf(name);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : null;
+}
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -120,6 +127,9 @@ async function main(): Promise<void> {
     stops.push(() => blank.stop());
     const lists = await serveWeb(listsDir, 0);
     stops.push(() => lists.stop());
+    const earlierDir = textOption('--earlier');
+    const earlier = earlierDir ? await serveWeb(earlierDir, 0) : null;
+    if (earlier) stops.push(() => earlier.stop());
     console.log(`… start-up, ${loads} cold loads each`);
     startup = await measureStartup({
       appUrl: app.url,
@@ -127,6 +137,7 @@ async function main(): Promise<void> {
       blankUrl: blank.url,
       loads,
       memberEmail: member,
+      earlierUrl: earlier?.url,
     });
     console.log('… scrolling 500 posts');
     scroll = await measureScroll({
@@ -183,6 +194,15 @@ async function main(): Promise<void> {
         : `${times(ratio(medians.member))} (${medians.member?.toFixed(0)} ms)`,
       '≤ 4×',
     ],
+    ...(startup.earlier
+      ? ([
+          [
+            'the same two, earlier build loaded in the same rounds: visitor; member',
+            `${times(ratio(startup.earlier.medians.visitor))}; ${times(ratio(startup.earlier.medians.member))}`,
+            'lower than this build',
+          ],
+        ] as [string, string, string][])
+      : []),
     [
       "web JavaScript loaded before the visitor's first screen, gzip",
       `${kib(firstScreen)} (${startup.firstScreenScripts.length} file(s))`,
@@ -228,18 +248,21 @@ async function main(): Promise<void> {
   console.log(`\n${line(['figure', 'this run', 'goal'])}`);
   console.log(line(widths.map((width) => '-'.repeat(width))));
   for (const row of rows) console.log(line(row));
-  if (startup.memberSteps.length) {
-    console.log(
-      "\nWhere the signed-in member's time goes (median of the loads, ms since navigation):",
-    );
+  const printSteps = (title: string, steps: { step: string; at: number }[]) => {
+    if (!steps.length) return;
+    console.log(`\n${title} (median of the loads, ms since navigation):`);
     let before = 0;
-    for (const { step, at } of startup.memberSteps) {
+    for (const { step, at } of steps) {
       const blank = medians.blank ? ` (${times(at / medians.blank)})` : '';
       console.log(
         `  ${at.toFixed(0).padStart(6)} ms${blank.padEnd(9)} +${(at - before).toFixed(0).padStart(4)}  ${step}`,
       );
       before = at;
     }
+  };
+  printSteps("Where the signed-in member's time goes", startup.memberSteps);
+  if (startup.earlier) {
+    printSteps("Where it went in the earlier build's loads", startup.earlier.memberSteps);
   }
   console.log(
     `\nStart-up samples (ms): blank ${startup.samples.blank.map((t) => t.toFixed(0)).join(' ')}; ` +

@@ -23,6 +23,8 @@ export interface StartupOptions {
   blankUrl: string;
   loads: number;
   memberEmail: string;
+  /** Another web export (an earlier build) whose visitor and member are loaded in the same rounds. */
+  earlierUrl?: string;
 }
 
 type Variant = 'blank' | 'visitor' | 'member';
@@ -35,6 +37,11 @@ export interface StartupResult {
   memberSteps: { step: string; at: number }[];
   /** The scripts the visitor's browser had loaded when Welcome showed, gzip bytes each. */
   firstScreenScripts: { path: string; gzip: number }[];
+  /** The earlier export's figures, measured in the same rounds, when one was given. */
+  earlier: {
+    medians: Record<'visitor' | 'member', number | null>;
+    memberSteps: { step: string; at: number }[];
+  } | null;
 }
 
 const READY_TIMEOUT_MS = 20_000;
@@ -140,31 +147,34 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
   });
   const api = await apiRequest.newContext();
   const samples: Record<Variant, number[]> = { blank: [], visitor: [], member: [] };
+  const earlierSamples: Record<'visitor' | 'member', number[]> = { visitor: [], member: [] };
   let memberMissing: string | null = null;
   const memberTimelines: Timeline[] = [];
+  const earlierTimelines: Timeline[] = [];
   let firstScreenScripts: StartupResult['firstScreenScripts'] = [];
 
   try {
     const account = await signIn(api, options.memberEmail);
     const member = finished(await memberOf(api, account));
 
-    const load = async (variant: Variant): Promise<number | null> => {
+    const load = async (variant: Variant, earlier = false): Promise<number | null> => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       try {
         await watchReady(context, variant);
         const page = await context.newPage();
         if (variant === 'member') await storeSession(page, account, member);
-        await page.goto(variant === 'blank' ? options.blankUrl : options.appUrl);
+        const appUrl = earlier && options.earlierUrl ? options.earlierUrl : options.appUrl;
+        await page.goto(variant === 'blank' ? options.blankUrl : appUrl);
         if (variant !== 'member') return await timeToReady(page, READY_TIMEOUT_MS);
         await page.waitForSelector('[data-testid="screen-Feed"]', { timeout: READY_TIMEOUT_MS });
         let shownAt: number;
         try {
           shownAt = await timeToReady(page, FEED_CARD_TIMEOUT_MS);
         } catch {
-          memberMissing = 'the member feed shows no post card';
+          memberMissing = `the${earlier ? ' earlier' : ''} member feed shows no post card`;
           return null;
         }
-        memberTimelines.push(await timelineOf(page, shownAt));
+        (earlier ? earlierTimelines : memberTimelines).push(await timelineOf(page, shownAt));
         return shownAt;
       } finally {
         await context.close();
@@ -185,14 +195,23 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
       await context.close();
     }
 
-    const order: Variant[] = ['blank', 'visitor', 'member'];
+    type Turn = { variant: Variant; earlier: boolean };
+    const order: Turn[] = (['blank', 'visitor', 'member'] as const).map((variant) => ({
+      variant,
+      earlier: false,
+    }));
+    if (options.earlierUrl) {
+      order.push({ variant: 'visitor', earlier: true }, { variant: 'member', earlier: true });
+    }
     for (let round = 0; round < options.loads; round += 1) {
-      // Each round starts with another variant, so no one always runs first.
-      const turn = order.map((_, index) => order[(index + round) % order.length]);
-      for (const variant of turn) {
+      // Each round starts with another load, so no one always runs first.
+      const turns = order.map((_, index) => order[(index + round) % order.length]);
+      for (const { variant, earlier } of turns) {
         if (variant === 'member' && memberMissing) continue;
-        const time = await load(variant);
-        if (time !== null) samples[variant].push(time);
+        const time = await load(variant, earlier);
+        if (time === null) continue;
+        if (earlier && variant !== 'blank') earlierSamples[variant].push(time);
+        else samples[variant].push(time);
       }
       process.stdout.write('.');
     }
@@ -212,5 +231,14 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
     memberMissing,
     memberSteps: memberMissing ? [] : stepsOf(memberTimelines),
     firstScreenScripts,
+    earlier: options.earlierUrl
+      ? {
+          medians: {
+            visitor: median(earlierSamples.visitor),
+            member: memberMissing ? null : median(earlierSamples.member),
+          },
+          memberSteps: memberMissing ? [] : stepsOf(earlierTimelines),
+        }
+      : null,
   };
 }

@@ -43,7 +43,8 @@ test("the member screens' chunk runs no screen's code when it arrives, each scre
   const { deferredScreens } = require('./deferredScreens') as typeof import('./deferredScreens');
   expect(mockRan).toEqual([]);
 
-  render(<deferredScreens.PostLikes />);
+  const PostLikes = deferredScreens.PostLikes as ComponentType;
+  render(<PostLikes />);
   expect(screen.getByText('PostLikes')).toBeOnTheScreen();
   expect(mockRan).toEqual(['post']);
 
