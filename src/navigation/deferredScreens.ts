@@ -16,111 +16,60 @@ const support = () => require('@/screens/support') as typeof import('@/screens/s
 const galleries = () =>
   require('@/screens/dev/galleries') as typeof import('@/screens/dev/galleries');
 
-export const deferredScreens = {
-  get TabsStack() {
-    return (require('./TabsStack') as typeof import('./TabsStack')).TabsStack;
-  },
-  get Recovery() {
-    return auth().Recovery;
-  },
-  get SignIn() {
-    return auth().SignIn;
-  },
-  get SignUp() {
-    return auth().SignUp;
-  },
-  get Terms() {
-    return auth().Terms;
-  },
-  get ProfileAwards() {
-    return (require('@/screens/awards') as typeof import('@/screens/awards')).ProfileAwards;
-  },
-  get ProfileBookmarks() {
-    return (require('@/screens/bookmarks') as typeof import('@/screens/bookmarks'))
-      .ProfileBookmarks;
-  },
-  get ProfileFollowers() {
-    return follows().ProfileFollowers;
-  },
-  get ProfileFollowing() {
-    return follows().ProfileFollowing;
-  },
-  get Hashtag() {
-    return (require('@/screens/hashtag/Hashtag') as typeof import('@/screens/hashtag/Hashtag'))
-      .Hashtag;
-  },
-  get NewPost() {
-    return (require('@/screens/newPost') as typeof import('@/screens/newPost')).NewPost;
-  },
-  get Confession() {
-    return onboarding().Confession;
-  },
-  get ProfileChurch() {
-    return onboarding().ProfileChurch;
-  },
-  get ProfileLocation() {
-    return onboarding().ProfileLocation;
-  },
-  get ProfilePicture() {
-    return onboarding().ProfilePicture;
-  },
-  get ProfileUsername() {
-    return onboarding().ProfileUsername;
-  },
-  get Post() {
-    return post().Post;
-  },
-  get PostCommentLikes() {
-    return post().PostCommentLikes;
-  },
-  get PostComments() {
-    return post().PostComments;
-  },
-  get PostLikes() {
-    return post().PostLikes;
-  },
-  get PostStatistics() {
-    return post().PostStatistics;
-  },
-  get Profile() {
-    return (require('@/screens/profile') as typeof import('@/screens/profile')).Profile;
-  },
-  get ProfileEdit() {
-    return profileEdit().ProfileEdit;
-  },
-  get ProfileEditField() {
-    return profileEdit().ProfileEditField;
-  },
-  get Search() {
-    return (require('@/screens/search/Search') as typeof import('@/screens/search/Search')).Search;
-  },
-  get ProfileDeleted() {
-    return settings().ProfileDeleted;
-  },
-  get ProfileSettings() {
-    return settings().ProfileSettings;
-  },
-  get AboutPartners() {
-    return support().AboutPartners;
-  },
-  get Support() {
-    return support().Support;
-  },
-  get Video() {
-    return (require('@/screens/video') as typeof import('@/screens/video')).Video;
-  },
-  get Appreciation() {
-    return (
-      require('@/screens/welcome/Appreciation') as typeof import('@/screens/welcome/Appreciation')
-    ).Appreciation;
-  },
+/** An object whose every property is read from `reads` (running that module) when used. */
+function readOnUse<T extends Record<string, () => unknown>>(
+  reads: T,
+): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const read = {};
+  for (const [name, get] of Object.entries(reads)) {
+    Object.defineProperty(read, name, { enumerable: true, get });
+  }
+  return read as { readonly [K in keyof T]: ReturnType<T[K]> };
+}
+
+const tabs = () => require('./TabsStack') as typeof import('./TabsStack');
+
+export const deferredScreens = readOnUse({
+  TabsStack: () => tabs().TabsStack,
+  Recovery: () => auth().Recovery,
+  SignIn: () => auth().SignIn,
+  SignUp: () => auth().SignUp,
+  Terms: () => auth().Terms,
+  ProfileAwards: () =>
+    (require('@/screens/awards') as typeof import('@/screens/awards')).ProfileAwards,
+  ProfileBookmarks: () =>
+    (require('@/screens/bookmarks') as typeof import('@/screens/bookmarks')).ProfileBookmarks,
+  ProfileFollowers: () => follows().ProfileFollowers,
+  ProfileFollowing: () => follows().ProfileFollowing,
+  Hashtag: () =>
+    (require('@/screens/hashtag/Hashtag') as typeof import('@/screens/hashtag/Hashtag')).Hashtag,
+  NewPost: () => (require('@/screens/newPost') as typeof import('@/screens/newPost')).NewPost,
+  Confession: () => onboarding().Confession,
+  ProfileChurch: () => onboarding().ProfileChurch,
+  ProfileLocation: () => onboarding().ProfileLocation,
+  ProfilePicture: () => onboarding().ProfilePicture,
+  ProfileUsername: () => onboarding().ProfileUsername,
+  Post: () => post().Post,
+  PostCommentLikes: () => post().PostCommentLikes,
+  PostComments: () => post().PostComments,
+  PostLikes: () => post().PostLikes,
+  PostStatistics: () => post().PostStatistics,
+  Profile: () => (require('@/screens/profile') as typeof import('@/screens/profile')).Profile,
+  ProfileEdit: () => profileEdit().ProfileEdit,
+  ProfileEditField: () => profileEdit().ProfileEditField,
+  Search: () =>
+    (require('@/screens/search/Search') as typeof import('@/screens/search/Search')).Search,
+  ProfileDeleted: () => settings().ProfileDeleted,
+  ProfileSettings: () => settings().ProfileSettings,
+  AboutPartners: () => support().AboutPartners,
+  Support: () => support().Support,
+  Video: () => (require('@/screens/video') as typeof import('@/screens/video')).Video,
+  Appreciation: () =>
+    (require('@/screens/welcome/Appreciation') as typeof import('@/screens/welcome/Appreciation'))
+      .Appreciation,
   // The browser build's galleries show the same parts (none in production builds).
-  get ControlsGallery() {
-    return galleries().ControlsGallery;
-  },
-  get PostGallery() {
-    return galleries().PostGallery;
-  },
-};
+  ControlsGallery: () => galleries().ControlsGallery,
+  PostGallery: () => galleries().PostGallery,
+});
 
 startupMarks.mark('member-chunk');
