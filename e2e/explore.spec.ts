@@ -1,12 +1,11 @@
-import { finished, memberOf, signIn, storeSession } from './support/session';
+import { storeSignedIn } from './support/session';
 import { expect, test } from './support/test';
 
 const shots = 'e2e/screenshots';
 
 test.describe('explore, search and hashtags', () => {
   test('a member explores, searches and opens a post', async ({ page, request, audit }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, 'ana.souza@velorim.dev');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
 
@@ -79,8 +78,7 @@ test.describe('explore, search and hashtags', () => {
     request,
     audit,
   }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, 'ana.souza@velorim.dev');
     await page.goto('/explore');
     await page.getByTestId('screen-Explore').getByTestId('explore-search').click();
     await expect(page.getByTestId('screen-Search')).toBeVisible();

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { requestLog, requestsTo } from './support/requests';
-import { api, finished, memberOf, signIn, storeSession } from './support/session';
+import { api, signIn, storeSignedIn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
@@ -114,8 +114,7 @@ test('a member signs in, reads the feed and the posts looked at are reported', a
 });
 
 test('a post saved from the feed is in the bookmarks list', async ({ page, request, audit }) => {
-  const account = await signIn(request, GRACE.email);
-  await storeSession(page, account, finished(await memberOf(request, account)));
+  const account = await storeSignedIn(page, request, GRACE.email);
   const before = (await api(request, account, '/v1/bookmarks?skip=0&limit=10')) as { id: string }[];
 
   await page.goto('/feed');
@@ -156,8 +155,7 @@ test('a screen reader hears a card as one post: author, words, picture and actio
   request,
   audit,
 }, testInfo) => {
-  const account = await signIn(request, GRACE.email);
-  await storeSession(page, account, finished(await memberOf(request, account)));
+  await storeSignedIn(page, request, GRACE.email);
   await page.goto('/feed');
   // Pr. Marcos's post with a picture, which Grace liked and has not saved.
   const card = page.getByTestId('screen-Feed').getByTestId('card-post-p-001');

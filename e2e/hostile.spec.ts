@@ -7,6 +7,7 @@ import {
   signIn,
   storeKey,
   storeSession,
+  storeSignedIn,
 } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
@@ -47,8 +48,7 @@ async function reportedErrors(page: Page): Promise<unknown[]> {
 
 test.describe('bad rows from the service', () => {
   test.beforeEach(async ({ page, request }) => {
-    const account = await signIn(request, ANA);
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, ANA);
   });
 
   test.afterEach(async ({ request }) => {

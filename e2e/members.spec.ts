@@ -1,5 +1,5 @@
 import { requestsTo } from './support/requests';
-import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { API_URL, storeSignedIn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, test } from './support/test';
 
@@ -11,8 +11,7 @@ const ANA = 'ana.souza@velorim.dev';
 test.describe('members: notifications, achievements and follow lists', () => {
   test.beforeEach(async ({ page, request }) => {
     await request.post(`${API_URL}/__control/reset`);
-    const account = await signIn(request, ANA);
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, ANA);
   });
 
   test.afterEach(async ({ request }) => {

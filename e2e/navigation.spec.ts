@@ -1,4 +1,12 @@
-import { api, finished, type Member, memberOf, signIn, storeSession } from './support/session';
+import {
+  api,
+  finished,
+  type Member,
+  memberOf,
+  signIn,
+  storeSession,
+  storeSignedIn,
+} from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const screenViews = (page: Page) =>
@@ -64,8 +72,7 @@ test.describe('navigator', () => {
   });
 
   test('a deep link to a post opens the post over the tabs', async ({ page, request, audit }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, 'ana.souza@velorim.dev');
     await page.goto('/posts/p-001');
     await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-001')).toBeVisible();
     await audit('Post');
@@ -83,8 +90,7 @@ test.describe('navigator', () => {
   });
 
   test('screen views name the screens left, in order', async ({ page, request, audit }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, 'ana.souza@velorim.dev');
     await page.goto('/');
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
     expect(await screenViews(page)).toEqual([]);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { scene } from '../stand-in/media/pictures';
 import { requestsTo } from './support/requests';
-import { finished, memberOf, signIn, storeSession } from './support/session';
+import { storeSignedIn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
@@ -66,8 +66,7 @@ async function pickPictures(page: Page) {
 test.describe('the post composer', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.setViewportSize({ width: 412, height: 860 });
-    const account = await signIn(request, GRACE);
-    await storeSession(page, account, finished(await memberOf(request, account)));
+    await storeSignedIn(page, request, GRACE);
   });
 
   test('a member writes with a tag and a mention, adds two pictures and a YouTube link, and publishes', async ({

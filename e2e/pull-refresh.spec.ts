@@ -1,5 +1,5 @@
 import { clearFaults, injectFault } from './support/faults';
-import { API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { API_URL, storeSignedIn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 // In the browser a list is refreshed by pulling its top down, with a finger or the mouse, as on
@@ -56,8 +56,7 @@ test('a pull at the top of the feed asks for page 0 again, by touch and by mouse
   page,
   request,
 }) => {
-  const account = await signIn(request, GRACE);
-  await storeSession(page, account, finished(await memberOf(request, account)));
+  await storeSignedIn(page, request, GRACE);
   await page.goto('/feed');
   await expect(cards(page).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -112,8 +111,7 @@ test('a refused first page shows the error and its button, which brings the post
   page,
   request,
 }) => {
-  const account = await signIn(request, GRACE);
-  await storeSession(page, account, finished(await memberOf(request, account)));
+  await storeSignedIn(page, request, GRACE);
   await injectFault(request, {
     method: 'GET',
     path: '/v1/posts/feed',

@@ -1,4 +1,4 @@
-import { finished, memberOf, signIn, storeKey, storeSession } from './support/session';
+import { storeKey, storeSignedIn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const readStore = (page: Page, name: string) =>
@@ -19,8 +19,7 @@ test('a store written in one page load is found again after a reload', async ({
   audit,
 }) => {
   // A signed-in account with no stored token: the app renews it and saves the auth store.
-  const account = await signIn(request, 'ana.souza@velorim.dev');
-  await storeSession(page, account, finished(await memberOf(request, account)));
+  const account = await storeSignedIn(page, request, 'ana.souza@velorim.dev');
   await page.goto('/');
   await expect(page.getByTestId('screen-Feed')).toBeVisible();
   const written = JSON.parse((await readStore(page, 'auth-store')) ?? 'null');

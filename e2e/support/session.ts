@@ -132,6 +132,20 @@ export const finished = (member: Member): Member => ({
   city: member.city || 'São Paulo',
 });
 
+/**
+ * Signs a seed account in and stores its session and its member (onboarding finished) before the
+ * app loads, as a returning member's previous run left them; answers the account.
+ */
+export async function storeSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+): Promise<Account> {
+  const account = await signIn(request, email);
+  await storeSession(page, account, finished(await memberOf(request, account)));
+  return account;
+}
+
 /** Before the app loads: the language a previous run stored (only in the app's own page). */
 export async function storeLocale(page: Page, tag: string) {
   await page.addInitScript(
