@@ -18,11 +18,6 @@ export function getStartLocale(): string {
   return startLocale;
 }
 
-/** Forgets the start language (tests that start the app again). */
-export function resetStartLocale(): void {
-  startLocale = null;
-}
-
 /** The language tag of the table that `locale` reads: Portuguese, Spanish, or else English. */
 export function tableLanguage(locale: string): 'pt-BR' | 'es' | 'en' {
   const language = locale.slice(0, 2);
