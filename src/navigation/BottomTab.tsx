@@ -7,7 +7,7 @@ import styled from 'styled-components/native';
 
 import { Dialog } from '@/components/Dialog';
 // From their own files, so the start-up script holds only the accessors the tab bar needs.
-import { useExplore } from '@/hooks/useExplore';
+import { exploreActions } from '@/hooks/useExplore';
 import { useFirebaseAuth } from '@/hooks/useFirebaseAuth';
 import { useUser } from '@/hooks/useUser';
 import { useUserNotifications } from '@/hooks/useUserNotifications';
@@ -45,12 +45,12 @@ export function tabLabel(title: string, badge: number): string {
 export function BottomTab({ state, navigation }: BottomTabBarProps) {
   const { user, clearUser } = useUser();
   const { notificationsBadge, getUserNotificationsBadge } = useUserNotifications();
-  const { getExploreBadge } = useExplore();
   const { signOut } = useFirebaseAuth();
 
   useEffect(() => {
     // Quiet accessors: a failed fetch keeps the stored counts.
-    getExploreBadge().catch(() => undefined);
+    // The explore count is only stored: the bar shows none, so it does not follow that store.
+    exploreActions.getExploreBadge().catch(() => undefined);
     getUserNotificationsBadge().catch(() => undefined);
     // Once per mount of the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps

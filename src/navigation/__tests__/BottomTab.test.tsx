@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as i18n from '@/i18n';
 import { t } from '@/i18n';
 import { identityFake } from '@/platform/identity/identity.fake';
 import { useExploreStore, useUserStore } from '@/stores';
@@ -93,6 +94,15 @@ describe('badges', () => {
     expect(await screen.findByTestId('tab-Notifications-badge')).toHaveTextContent('3');
     await act(async () => undefined);
     expect(useUserStore.getState().notificationsBadge).toBe(3);
+  });
+
+  it('draws nothing again when the explore count it does not show changes', async () => {
+    answerBadges(ok(0), ok(1));
+    await openTabs();
+    await waitFor(() => expect(useExploreStore.getState().badge).toBe(1));
+    const texts = jest.spyOn(i18n, 't');
+    act(() => useExploreStore.getState().setBadge(9));
+    expect(texts.mock.calls.filter(([key]) => key === 'menu.feed')).toEqual([]);
   });
 
   it('follows the store, so the pill goes when everything is seen', async () => {
