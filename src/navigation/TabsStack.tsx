@@ -1,4 +1,8 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { loadAsync } from 'expo-font';
 import type { ReactElement } from 'react';
 
 import { BottomTab } from './BottomTab';
@@ -6,6 +10,16 @@ import { MainRegion } from './MainRegion';
 import { tabRoutes, type TabsParamList } from './routes';
 import { tabScreenOptions } from './screenOptions';
 import { tabScreens } from './tabScreens';
+
+// An icon whose font has not arrived draws empty and draws again once it has. The tabs' code runs
+// while a returning member's first report is awaited, so the fonts of the bar's and the cards'
+// icons start loading here, and the bar and the first cards draw with their icons.
+export const tabIconFonts = {
+  ...Feather.font,
+  ...MaterialCommunityIcons.font,
+  ...Octicons.font,
+};
+loadAsync(tabIconFonts).catch(() => undefined);
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
 

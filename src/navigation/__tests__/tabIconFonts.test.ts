@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { loadAsync } from 'expo-font';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const src = join(__dirname, '..', '..');
+// What a returning member's first screen draws: the tab bar, the feed's header and its cards.
+const firstScreen = [
+  'navigation/BottomTab.tsx',
+  'screens/feed',
+  'components/Header',
+  'components/post',
+];
+
+function filesUnder(path: string): string[] {
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path).flatMap((name) => filesUnder(join(path, name)));
+}
+
+function iconSetsDrawnFirst(): string[] {
+  const sets = new Set<string>();
+  for (const file of firstScreen.flatMap((path) => filesUnder(join(src, path)))) {
+    if (!/\.tsx?$/.test(file) || /\.test\./.test(file)) continue;
+    for (const [, set] of readFileSync(file, 'utf8').matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
+      sets.add(set);
+    }
+  }
+  return [...sets];
+}
+
+test("the tabs' code asks for the fonts of every icon the first screen draws, before any draws", () => {
+  expect(loadAsync).not.toHaveBeenCalled();
+  require('../TabsStack');
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  const asked = Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object);
+  const sets = iconSetsDrawnFirst();
+  expect(sets).toEqual(expect.arrayContaining(['Feather']));
+  for (const set of sets) {
+    const { font } = require(`@expo/vector-icons/${set}`).default as { font: object };
+    expect([set, asked]).toEqual([set, expect.arrayContaining(Object.keys(font))]);
+  }
+});
