@@ -194,6 +194,13 @@ async function main(): Promise<void> {
         : `${times(ratio(medians.member))} (${medians.member?.toFixed(0)} ms)`,
       '≤ 4×',
     ],
+    [
+      "the member returning with the app in the browser's cache (second load) ÷ blank app's second load",
+      startup.memberMissing || !startup.again.member || !startup.again.blank
+        ? 'not measured'
+        : `${times(startup.again.member / startup.again.blank)} (${startup.again.member.toFixed(0)} ms ÷ ${startup.again.blank.toFixed(0)} ms)`,
+      'no goal: shown beside the cold load',
+    ],
     ...(startup.earlier
       ? ([
           [

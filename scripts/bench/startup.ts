@@ -31,6 +31,11 @@ type Variant = 'blank' | 'visitor' | 'member';
 
 export interface StartupResult {
   medians: Record<Variant, number | null>;
+  /**
+   * The blank app and the member loaded a second time in the same browser, the way a returning
+   * member opens the app: its scripts in the browser's cache, its session as the app kept it.
+   */
+  again: { blank: number | null; member: number | null };
   samples: Record<Variant, number[]>;
   memberMissing: string | null;
   /** Where the member's time went: each moment's median over the member loads, in ms. */
@@ -47,6 +52,8 @@ export interface StartupResult {
 const READY_TIMEOUT_MS = 20_000;
 // Once the member's tabs show, a feed that has cards draws the first one well within this.
 const FEED_CARD_TIMEOUT_MS = 8_000;
+// Long enough after a first load's screen for the app to have stored what it keeps.
+const SETTLE_MS = 1_500;
 
 // Shown means laid out with a box, as a person would see it once painted (opacity aside). Watched
 // from the page's first frame by a script that runs before the app's own, so the moment is the
@@ -147,6 +154,7 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
   });
   const api = await apiRequest.newContext();
   const samples: Record<Variant, number[]> = { blank: [], visitor: [], member: [] };
+  const againSamples: Record<'blank' | 'member', number[]> = { blank: [], member: [] };
   const earlierSamples: Record<'visitor' | 'member', number[]> = { visitor: [], member: [] };
   let memberMissing: string | null = null;
   const memberTimelines: Timeline[] = [];
@@ -157,14 +165,26 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
     const account = await signIn(api, options.memberEmail);
     const member = finished(await memberOf(api, account));
 
-    const load = async (variant: Variant, earlier = false): Promise<number | null> => {
+    const load = async (
+      variant: Variant,
+      earlier = false,
+      again = false,
+    ): Promise<number | null> => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       try {
         await watchReady(context, variant);
         const page = await context.newPage();
         if (variant === 'member') await storeSession(page, account, member);
         const appUrl = earlier && options.earlierUrl ? options.earlierUrl : options.appUrl;
-        await page.goto(variant === 'blank' ? options.blankUrl : appUrl);
+        const url = variant === 'blank' ? options.blankUrl : appUrl;
+        await page.goto(url);
+        if (again) {
+          // The first load runs to its screen and settles (the session stored, the scripts
+          // cached); the second is the one measured.
+          await timeToReady(page, READY_TIMEOUT_MS);
+          await page.waitForTimeout(SETTLE_MS);
+          await page.goto(url);
+        }
         if (variant !== 'member') return await timeToReady(page, READY_TIMEOUT_MS);
         await page.waitForSelector('[data-testid="screen-Feed"]', { timeout: READY_TIMEOUT_MS });
         let shownAt: number;
@@ -174,7 +194,9 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
           memberMissing = `the${earlier ? ' earlier' : ''} member feed shows no post card`;
           return null;
         }
-        (earlier ? earlierTimelines : memberTimelines).push(await timelineOf(page, shownAt));
+        if (!again) {
+          (earlier ? earlierTimelines : memberTimelines).push(await timelineOf(page, shownAt));
+        }
         return shownAt;
       } finally {
         await context.close();
@@ -195,22 +217,27 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
       await context.close();
     }
 
-    type Turn = { variant: Variant; earlier: boolean };
+    type Turn = { variant: Variant; earlier: boolean; again?: boolean };
     const order: Turn[] = (['blank', 'visitor', 'member'] as const).map((variant) => ({
       variant,
       earlier: false,
     }));
+    order.push(
+      { variant: 'blank', earlier: false, again: true },
+      { variant: 'member', earlier: false, again: true },
+    );
     if (options.earlierUrl) {
       order.push({ variant: 'visitor', earlier: true }, { variant: 'member', earlier: true });
     }
     for (let round = 0; round < options.loads; round += 1) {
       // Each round starts with another load, so no one always runs first.
       const turns = order.map((_, index) => order[(index + round) % order.length]);
-      for (const { variant, earlier } of turns) {
+      for (const { variant, earlier, again } of turns) {
         if (variant === 'member' && memberMissing) continue;
-        const time = await load(variant, earlier);
+        const time = await load(variant, earlier, again);
         if (time === null) continue;
-        if (earlier && variant !== 'blank') earlierSamples[variant].push(time);
+        if (again && variant !== 'visitor') againSamples[variant].push(time);
+        else if (earlier && variant !== 'blank') earlierSamples[variant].push(time);
         else samples[variant].push(time);
       }
       process.stdout.write('.');
@@ -226,6 +253,10 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
       blank: median(samples.blank),
       visitor: median(samples.visitor),
       member: memberMissing ? null : median(samples.member),
+    },
+    again: {
+      blank: median(againSamples.blank),
+      member: memberMissing ? null : median(againSamples.member),
     },
     samples,
     memberMissing,
