@@ -14,7 +14,7 @@ import { tabScreens } from './tabScreens';
 // An icon whose font has not arrived draws empty and draws again once it has. The tabs' code runs
 // while a returning member's first report is awaited, so the fonts of the bar's and the cards'
 // icons start loading here, and the bar and the first cards draw with their icons.
-export const tabIconFonts = {
+const tabIconFonts = {
   ...Feather.font,
   ...MaterialCommunityIcons.font,
   ...Octicons.font,
