@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { standInSettings } from '../settings';
+import { isPlainRecord } from './http';
 
 // The caller of a request, read from an ID token of the local identity emulator. The emulator
 // signs nothing: its tokens carry "alg": "none" and an empty signature, so what can be checked is
@@ -25,9 +26,7 @@ export const issuerOf = (projectId: string) => `https://securetoken.google.com/$
 function decodePart(part: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isPlainRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { fail } from './http';
+import { fail, isPlainRecord } from './http';
 import type { RouteContext } from './router';
 import type { MemberRow, PostRow, State } from './state';
 import { edge } from './state';
@@ -50,10 +50,7 @@ export function memberParam(service: Service, id: string): MemberRow {
 }
 
 export function bodyRecord(ctx: RouteContext): Record<string, unknown> {
-  const { body } = ctx;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return isPlainRecord(ctx.body) ? ctx.body : {};
 }
 
 export function isVisible(state: State, post: PostRow, viewerId: string | null, now = Date.now()) {

@@ -17,6 +17,10 @@ export const fail = (status: number, message: string | string[]): never => {
   throw new HttpError(status, message);
 };
 
+/** A JSON object: not null, not a list. */
+export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 export function readRawBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

@@ -9,6 +9,7 @@ import {
   type CorsHeaders,
   errorEnvelope,
   HttpError,
+  isPlainRecord,
   readRawBody,
   sendCorsPreflight,
   sendEmpty,
@@ -59,7 +60,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).u
 // A fault without a status changes the real answer: rows before a list's, fields over a record's.
 function withFault(data: unknown, fault: Fault | null): unknown {
   if (fault?.addRows && Array.isArray(data)) return [...fault.addRows, ...data];
-  if (fault?.addFields && typeof data === 'object' && data !== null && !Array.isArray(data)) {
+  if (fault?.addFields && isPlainRecord(data)) {
     return { ...data, ...fault.addFields };
   }
   return data;

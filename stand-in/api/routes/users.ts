@@ -9,7 +9,7 @@ import {
   type Service,
   viewer,
 } from '../context';
-import { fail, page } from '../http';
+import { fail, isPlainRecord, page } from '../http';
 import { checkMemberFields, checkSignUpFields, editableFields } from '../memberFields';
 import { notify } from '../notify';
 import type { RouteContext, Router } from '../router';
@@ -25,10 +25,7 @@ const USERNAME = /^[a-z0-9._]{1,25}$/;
 function objectBody(ctx: RouteContext): Record<string, unknown> {
   const { body } = ctx;
   if (body === undefined) return {};
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return fail(400, messages.badBody);
-  }
-  return body as Record<string, unknown>;
+  return isPlainRecord(body) ? body : fail(400, messages.badBody);
 }
 
 function usernameOwner(service: Service, username: string): MemberRow | undefined {
