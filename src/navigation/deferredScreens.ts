@@ -4,6 +4,7 @@
 // Within the chunk each screen's code runs the first time the screen is asked for, not when the
 // chunk arrives: a returning member's feed waits only for the tabs' own code.
 import { startupMarks } from '@/platform/marks';
+import { readOnUse } from '@/utils/basics';
 
 const auth = () => require('@/screens/auth') as typeof import('@/screens/auth');
 const onboarding = () => require('@/screens/onboarding') as typeof import('@/screens/onboarding');
@@ -15,17 +16,6 @@ const settings = () => require('@/screens/settings') as typeof import('@/screens
 const support = () => require('@/screens/support') as typeof import('@/screens/support');
 const galleries = () =>
   require('@/screens/dev/galleries') as typeof import('@/screens/dev/galleries');
-
-/** An object whose every property is read from `reads` (running that module) when used. */
-function readOnUse<T extends Record<string, () => unknown>>(
-  reads: T,
-): { readonly [K in keyof T]: ReturnType<T[K]> } {
-  const read = {};
-  for (const [name, get] of Object.entries(reads)) {
-    Object.defineProperty(read, name, { enumerable: true, get });
-  }
-  return read as { readonly [K in keyof T]: ReturnType<T[K]> };
-}
 
 const tabs = () => require('./TabsStack') as typeof import('./TabsStack');
 

@@ -5,6 +5,20 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * An object whose every property is read from its function in `reads` the first time it is used
+ * (and again at each use), so whatever a function runs waits until then.
+ */
+export function readOnUse<T extends Record<string, () => unknown>>(
+  reads: T,
+): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const read = {};
+  for (const [name, get] of Object.entries(reads)) {
+    Object.defineProperty(read, name, { enumerable: true, get });
+  }
+  return read as { readonly [K in keyof T]: ReturnType<T[K]> };
+}
+
 /** Does nothing: the `.catch` of a fire-and-forget call, or a handler that must be given. */
 export const ignore = (): undefined => undefined;
 

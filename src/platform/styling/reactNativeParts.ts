@@ -2,6 +2,8 @@
 // It looks up each part it can wrap only when that part is first styled, so handing it getters
 // instead of the whole of react-native-web keeps start-up from running every component module
 // the package has: Switch, Picker, the touchables and the rest run when something uses them.
+import { readOnUse } from '@/utils/basics';
+
 const parts: Record<string, () => unknown> = {
   ActivityIndicator: () => require('react-native-web/dist/exports/ActivityIndicator').default,
   Button: () => require('react-native-web/dist/exports/Button').default,
@@ -31,9 +33,4 @@ const parts: Record<string, () => unknown> = {
   VirtualizedList: () => require('react-native-web/dist/exports/VirtualizedList').default,
 };
 
-const reactNativeParts: Record<string, unknown> = {};
-for (const [name, read] of Object.entries(parts)) {
-  Object.defineProperty(reactNativeParts, name, { enumerable: true, get: read });
-}
-
-module.exports = reactNativeParts;
+module.exports = readOnUse(parts);
