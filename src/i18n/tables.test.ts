@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { sourceFiles } from '@/testing/sourceFiles';
+
 import en from './locales/en';
 import es from './locales/es';
 import pt from './locales/pt';
@@ -175,14 +177,6 @@ const LITERAL_CALL = /(?<![\w$])t\(\s*(['"`])([^'"`\\$\n]*)\1\s*[,)]/g;
 
 function literalKeys(source: string): string[] {
   return [...source.matchAll(LITERAL_CALL)].map((match) => match[2]).filter((key) => key !== '');
-}
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
 }
 
 describe('keys passed literally to t', () => {

@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
+import { sourceFiles } from '@/testing/sourceFiles';
 import { Colors } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
@@ -71,15 +72,8 @@ describe('CustomIcon', () => {
 // A name the source passes that no glyph answers draws an empty square, silently.
 test('every icon name the app passes literally has a glyph', () => {
   const src = path.join(__dirname, '..', '..');
-  const sourceFiles = (dir: string): string[] =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const full = path.join(dir, entry.name);
-      // the developer galleries show a missing name on purpose
-      if (entry.isDirectory())
-        return ['__tests__', 'dev'].includes(entry.name) ? [] : sourceFiles(full);
-      return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [full] : [];
-    });
-  const used = sourceFiles(src).flatMap((file) =>
+  // the developer galleries show a missing name on purpose
+  const used = sourceFiles(src, ['__tests__', 'dev']).flatMap((file) =>
     [...fs.readFileSync(file, 'utf8').matchAll(/<CustomIcon\b[^>]*?\bname="([^"]+)"/g)].map(
       (match) => `${path.relative(src, file)}: ${match[1]}`,
     ),

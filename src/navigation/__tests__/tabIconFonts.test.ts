@@ -1,7 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadAsync } from 'expo-font';
+
+import { sourceFiles } from '@/testing/sourceFiles';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -17,15 +19,9 @@ const firstScreen = [
   'components/post',
 ];
 
-function filesUnder(path: string): string[] {
-  if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path).flatMap((name) => filesUnder(join(path, name)));
-}
-
 function iconSetsDrawnFirst(): string[] {
   const sets = new Set<string>();
-  for (const file of firstScreen.flatMap((path) => filesUnder(join(src, path)))) {
-    if (!/\.tsx?$/.test(file) || /\.test\./.test(file)) continue;
+  for (const file of firstScreen.flatMap((path) => sourceFiles(join(src, path)))) {
     for (const [, set] of readFileSync(file, 'utf8').matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
       sets.add(set);
     }
