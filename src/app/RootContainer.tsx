@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,17 +13,16 @@ import { useRefreshToken } from '@/hooks/useRefreshToken';
 import { askOpeningFeedEarly, Navigation, preloadOpeningScreen } from '@/navigation';
 import { ignore } from '@/utils/basics';
 
+// A stored member's first screen starts loading as soon as the stores are in: its chunk arrives
+// while the rest of start-up runs, not after the first draw.
+preloadOpeningScreen().catch(ignore);
+
 export function RootContainer() {
   useAppStart();
   const { isRefreshTokenReady } = useRefreshToken(askOpeningFeedEarly);
   useFeatureToggle();
   useHeaders();
   useLocale();
-
-  // A stored member's first screen loads while the identity service is asked, not after.
-  useEffect(() => {
-    preloadOpeningScreen().catch(ignore);
-  }, []);
 
   return (
     <SafeAreaProvider style={styles.root}>
