@@ -46,8 +46,8 @@ test('with idle callbacks held back, the member scrolls and every post of the fi
   await page.getByTestId('sign-in-password').fill(GRACE.password);
   await page.getByTestId('sign-in-password').press('Enter');
   await expect(page.getByTestId('screen-Feed')).toBeVisible();
-  // Page 0 itself waits for the end of interactions, so it comes after one held idle callback.
-  await expect(cards(page).first()).toBeVisible({ timeout: IDLE_DELAY_MS * 3 });
+  // Page 0 waits for no idle callback: its posts are drawn well before the first held one runs.
+  await expect(cards(page).first()).toBeVisible({ timeout: IDLE_DELAY_MS / 2 });
   expect(
     await page.evaluate(
       () => (window as unknown as { idleCallbacksHeld: number }).idleCallbacksHeld,

@@ -512,6 +512,25 @@ describe('InfiniteFlatList before anyone scrolls', () => {
     expect(h.skips()).toEqual(skips);
   });
 
+  test('page 0 is asked for in the next task even where idle callbacks are held back', async () => {
+    // A browser gives no idle callback while input keeps arriving, and at start-up only after
+    // the empty screen's first paint: page 0 must not wait for one.
+    const held = jest.fn(() => 1);
+    const globals = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    globals.requestIdleCallback = held;
+    globals.cancelIdleCallback = jest.fn();
+    try {
+      const h = setup();
+      expect(h.skips()).toEqual([]);
+      await h.flush();
+      expect(h.skips()).toEqual([0]);
+      expect(held).not.toHaveBeenCalled();
+    } finally {
+      delete globals.requestIdleCallback;
+      delete globals.cancelIdleCallback;
+    }
+  });
+
   test('a later page comes from the reader nearing the end once page 0 is shown', async () => {
     const h = setup();
     nearEndNow();

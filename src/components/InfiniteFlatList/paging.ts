@@ -32,15 +32,12 @@ export function uniqueByKey<T>(rows: readonly T[], keyOf: (row: T) => string): T
 }
 
 /**
- * Runs the task once the interface is idle (after running animations and touches), falling back
- * to the next tick where the runtime has no idle callback. Returns a cancel function.
+ * Runs the task in a task of its own, once the touch handling and rendering under way are done:
+ * React Native's own `runAfterInteractions` now does the same. Not an idle callback: a browser
+ * gives none while scroll or touch input keeps arriving, and at start-up only after the first
+ * paint of the empty screen. Returns a cancel function.
  */
 export function afterInteractions(task: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(task);
-    return () => globalThis.cancelIdleCallback?.(id);
-  }
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
 }
