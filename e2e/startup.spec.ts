@@ -36,6 +36,31 @@ test.describe('start-up code', () => {
     expect(scripts).toHaveLength(2);
   });
 
+  test('the four Roboto faces the views use are fetched; the theme’s others only once text is drawn in them', async ({
+    page,
+  }) => {
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (file.startsWith('Roboto_')) fetched.add(file.split('.')[0]);
+    });
+    const views = ['Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
+
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-signin')).toBeVisible();
+    // They load once start-up work is done; then nothing else is fetched.
+    await expect.poll(() => views.every((face) => fetched.has(face))).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect([...fetched].sort()).toEqual(views);
+
+    // Every face the theme names is still there to draw with.
+    expect(
+      await page.evaluate(() => document.fonts.load('16px "Roboto-BlackItalic"')),
+    ).toHaveLength(1);
+    expect(fetched.has('Roboto_900Black_Italic')).toBe(true);
+    expect(fetched.size).toBe(5);
+  });
+
   test("a stored member's first feed card needs the start-up script and the member screens, and page 0 once", async ({
     page,
     request,

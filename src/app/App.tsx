@@ -4,18 +4,21 @@ import { InteractionManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { provideFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { SnackbarHost } from '@/platform/toast';
-import { Fonts } from '@/theme/fonts';
+import { OtherFonts, ViewFonts } from '@/theme/fonts';
 
 import { RootContainer } from './RootContainer';
 
 export function App() {
   useEffect(() => {
     // Text draws in the system face until Roboto arrives; a failed load keeps that face. The
-    // twelve faces load once start-up work is done, so that they do not hold the first screen.
+    // four faces the views use load once start-up work is done, so that they do not hold the
+    // first screen; the theme's other eight are provided without being fetched.
     const task = InteractionManager.runAfterInteractions(() => {
-      loadAsync(Fonts).catch(() => undefined);
+      loadAsync(ViewFonts).catch(() => undefined);
+      provideFonts(OtherFonts).catch(() => undefined);
     });
     return () => task.cancel();
   }, []);
