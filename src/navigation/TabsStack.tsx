@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { loadAsync } from 'expo-font';
 import type { ReactElement } from 'react';
+
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 
 import { BottomTab } from './BottomTab';
 import { MainRegion } from './MainRegion';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, forwardRef, useMemo } from 'react';
 import {
   StyleSheet,
@@ -7,6 +6,7 @@ import {
   View,
 } from 'react-native';
 
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { focusRing, useFocused } from '@/components/Input';
 import { pressedState } from '@/platform/a11y';
 import { Colors, Layout, Typography } from '@/theme';

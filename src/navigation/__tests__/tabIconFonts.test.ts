@@ -19,10 +19,14 @@ const firstScreen = [
   'components/post',
 ];
 
+// The icon sets those files import: the package's own, and the app's trimmed ones.
 function iconSetsDrawnFirst(): string[] {
   const sets = new Set<string>();
   for (const file of firstScreen.flatMap((path) => sourceFiles(join(src, path)))) {
-    for (const [, set] of readFileSync(file, 'utf8').matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, set] of text.matchAll(
+      /'(@expo\/vector-icons\/\w+|@\/components\/icons\/\w+)'/g,
+    )) {
       sets.add(set);
     }
   }
@@ -35,9 +39,29 @@ test("the tabs' code asks for the fonts of every icon the first screen draws, be
   expect(loadAsync).toHaveBeenCalledTimes(1);
   const asked = Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object);
   const sets = iconSetsDrawnFirst();
-  expect(sets).toEqual(expect.arrayContaining(['Feather']));
+  expect(sets).toEqual(
+    expect.arrayContaining([
+      '@expo/vector-icons/Feather',
+      '@/components/icons/MaterialCommunityIcons',
+    ]),
+  );
   for (const set of sets) {
-    const { font } = require(`@expo/vector-icons/${set}`).default as { font: object };
+    const { font } = require(set).default as { font: object };
     expect([set, asked]).toEqual([set, expect.arrayContaining(Object.keys(font))]);
   }
+});
+
+test("the first screen's code never reads the package's full Material Community glyph map", () => {
+  jest.isolateModules(() => {
+    jest.doMock(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+      () => {
+        throw new Error('the full glyph map was read');
+      },
+    );
+    for (const file of firstScreen.flatMap((path) => sourceFiles(join(src, path)))) {
+      if (/\.tsx?$/.test(file)) require(file);
+    }
+    require('../TabsStack');
+  });
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '@/components/form';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { t } from '@/i18n';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { Colors, Layout } from '@/theme';

@@ -79,7 +79,7 @@ describe('plain field', () => {
 
   it('an icon on the left moves the text three gutters in', () => {
     render(
-      <TextInput testID="field" iconName="magnify" iconOnPress={jest.fn()} iconPosition="left" />,
+      <TextInput testID="field" iconName="eye" iconOnPress={jest.fn()} iconPosition="left" />,
     );
     expect(styleOf().paddingLeft).toBe(48);
   });

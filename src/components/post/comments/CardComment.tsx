@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import {
   type NavigationProp,
@@ -12,6 +11,7 @@ import styled from 'styled-components/native';
 
 import { DateDistance } from '@/components/DateDistance';
 import { Dialog } from '@/components/Dialog';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { Profile } from '@/components/Profile';
 import { useUser } from '@/hooks';
 import { t } from '@/i18n';
