@@ -2,7 +2,7 @@ import PackageSet from '@expo/vector-icons/MaterialCommunityIcons';
 
 import MaterialCommunityIcons, { materialCommunityGlyphs } from './MaterialCommunityIcons';
 
-const packageGlyphs: Record<string, number> = PackageSet.getRawGlyphMap();
+const packageGlyphs: Record<string, number | string> = PackageSet.getRawGlyphMap();
 
 test("each glyph is the package font's own code point", () => {
   for (const [name, code] of Object.entries(materialCommunityGlyphs)) {
