@@ -13,6 +13,14 @@ function scriptsOf(page: Page): string[] {
 
 const chunkName = (path: string) => path.split('/').pop()?.split('-')[0];
 
+// The start script comes in a few parts, which the page names in the order they run.
+const startParts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'))
+      .map((script) => new URL(script.src).pathname)
+      .filter((path) => path.split('/').pop()?.startsWith('index-')),
+  );
+
 test.describe('start-up code', () => {
   test('Welcome needs the start-up script alone; the other screens arrive with the first of them', async ({
     page,
@@ -22,18 +30,20 @@ test.describe('start-up code', () => {
     for (const button of ['welcome-appreciation', 'welcome-signup', 'welcome-signin']) {
       await expect(page.getByTestId(button)).toBeVisible();
     }
-    expect(scripts.map(chunkName)).toEqual(['index']);
+    const start = await startParts(page);
+    expect(start.length).toBeGreaterThan(1);
+    expect(scripts).toEqual(start);
 
     await page.getByTestId('welcome-signin').click();
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
-    expect(scripts.map(chunkName)).toEqual(['index', 'deferredScreens']);
+    expect(scripts.slice(start.length).map(chunkName)).toEqual(['deferredScreens']);
     await page.screenshot({ path: `${shots}/startup-signin.png` });
 
     // Already in: the visitor feed opens without asking for more code.
     await page.goBack();
     await page.getByTestId('welcome-appreciation').click();
     await expect(page.locator('[data-testid^="card-post-"]').first()).toBeVisible();
-    expect(scripts).toHaveLength(2);
+    expect(scripts).toHaveLength(start.length + 1);
   });
 
   test('the four Roboto faces the views use are fetched; the theme’s others only once text is drawn in them', async ({
@@ -82,7 +92,9 @@ test.describe('start-up code', () => {
     await expect(
       page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]').first(),
     ).toBeVisible();
-    expect(scripts.map(chunkName)).toEqual(['index', 'deferredScreens']);
+    const start = await startParts(page);
+    expect(scripts.map(chunkName)).toEqual([...start.map(() => 'index'), 'deferredScreens']);
+    expect(scripts.slice(0, start.length)).toEqual(start);
     expect(feedPages.slice(0, 1)).toEqual(['0']);
     expect(feedPages.filter((skip) => skip === '0')).toHaveLength(1);
     // Asked for as soon as the token was stored, page 0 still carries it.
