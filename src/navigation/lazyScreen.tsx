@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
@@ -49,19 +49,30 @@ function ScreenFallback() {
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   const ready = () => (loaded.has(load) ? ((loaded.get(load) as M)[name] as AnyScreen) : null);
-  const Deferred = lazy(() =>
-    loadModule(load).then((module) => ({ default: (module as M)[name] as AnyScreen })),
-  );
 
+  // Not Suspense: React holds what a boundary reveals back until 300 ms after its fallback
+  // showed, so a screen whose chunk came a moment after it was asked for stood blank that long.
   function Screen(props: object) {
-    // Chosen once per mount: switching between the two trees would remount the screen.
-    const [Ready] = useState(ready);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    const [Ready, setReady] = useState(ready);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let alive = true;
+      loadModule(load).then(
+        (module) => {
+          if (alive) setReady(() => (module as M)[name] as AnyScreen);
+        },
+        (error: unknown) => {
+          if (alive) setFailed({ error });
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Ready]);
+    // A chunk that failed to arrive reaches the error boundary, as a failed lazy import does.
+    if (failed) throw failed.error;
+    return Ready ? <Ready {...props} /> : <ScreenFallback />;
   }
   Screen.displayName = `Lazy(${String(name)})`;
 
