@@ -66,9 +66,14 @@ export function splitStartScript(dir: string, partBytes = PART_BYTES): string[] 
 }
 
 if (require.main === module) {
+  const usage = 'usage: tsx scripts/splitStartScript.ts <web export folder>';
+  if (process.argv.includes('--help')) {
+    console.log(`${usage}\ncuts the export's start script into parts the page loads in order`);
+    process.exit(0);
+  }
   const dir = process.argv[2];
   if (!dir || !existsSync(join(dir, 'index.html'))) {
-    console.error('usage: tsx scripts/splitStartScript.ts <web export folder>');
+    console.error(usage);
     process.exit(1);
   }
   const names = splitStartScript(dir);

@@ -78,9 +78,7 @@ describe('plain field', () => {
   });
 
   it('an icon on the left moves the text three gutters in', () => {
-    render(
-      <TextInput testID="field" iconName="eye" iconOnPress={jest.fn()} iconPosition="left" />,
-    );
+    render(<TextInput testID="field" iconName="eye" iconOnPress={jest.fn()} iconPosition="left" />);
     expect(styleOf().paddingLeft).toBe(48);
   });
 
