@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { Script } from 'node:vm';
 
 // About the size at which one more part stops paying for its request (measured with the bench).
-export const PART_BYTES = 400_000;
+const PART_BYTES = 400_000;
 
 const MODULE_START = '\n__d(';
 

@@ -59,8 +59,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       if (Ready) return undefined;
       let alive = true;
       loadModule(load).then(
-        (module) => {
-          if (alive) setReady(() => (module as M)[name] as AnyScreen);
+        () => {
+          if (alive) setReady(ready);
         },
         (error: unknown) => {
           if (alive) setFailed({ error });

@@ -18,11 +18,12 @@ const firstScreen = [
   'components/Header',
   'components/post',
 ];
+const firstScreenFiles = () => firstScreen.flatMap((path) => sourceFiles(join(src, path)));
 
 // The icon sets those files import: the package's own, and the app's trimmed ones.
 function iconSetsDrawnFirst(): string[] {
   const sets = new Set<string>();
-  for (const file of firstScreen.flatMap((path) => sourceFiles(join(src, path)))) {
+  for (const file of firstScreenFiles()) {
     const text = readFileSync(file, 'utf8');
     for (const [, set] of text.matchAll(
       /'(@expo\/vector-icons\/\w+|@\/components\/icons\/\w+)'/g,
@@ -59,7 +60,7 @@ test("the first screen's code never reads the package's full Material Community 
         throw new Error('the full glyph map was read');
       },
     );
-    for (const file of firstScreen.flatMap((path) => sourceFiles(join(src, path)))) {
+    for (const file of firstScreenFiles()) {
       if (/\.tsx?$/.test(file)) require(file);
     }
     require('../TabsStack');
