@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { splitBundle, splitStartScript } from './splitStartScript';
+import { EAGER_COMPILE_HINT, splitBundle, splitStartScript } from './splitStartScript';
 
 // A start script shaped like the export's: the runtime, module definitions (one holding text
 // that looks like a definition), then the call that starts the entry module.
@@ -71,7 +71,9 @@ describe('splitStartScript', () => {
     const srcs = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
     expect(srcs).toEqual(names.map((name) => `/_expo/static/js/web/${name}`));
     const parts = names.map((name) => readFileSync(join(dir, '_expo/static/js/web', name), 'utf8'));
-    expect(parts.join('')).toBe(`${bundle}\n`);
+    // Each part opens with the compile hint, which V8 reads only on a script's first line.
+    parts.forEach((part) => expect(part.startsWith(EAGER_COMPILE_HINT)).toBe(true));
+    expect(parts.map((part) => part.slice(EAGER_COMPILE_HINT.length)).join('')).toBe(`${bundle}\n`);
     expect(run(parts)).toEqual(run([bundle]));
   });
 

@@ -1,15 +1,21 @@
 // After the web export: cuts the start script into a few files that the page loads in order.
-// A browser parses each script it downloads on a thread of its own, so four quarters of the
+// A browser parses each script it downloads on a thread of its own, so eight parts of the
 // 1.6 MB script are ready to run well before the whole would be; run in page order, as `defer`
-// scripts are, they define and start exactly what the one file did.
+// scripts are, they define and start exactly what the one file did. Each part also asks V8 to
+// compile all its functions while it parses them off the main thread: otherwise each of the
+// thousand module factories and the code they call is compiled on the main thread as it first runs.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
-// About the size at which one more part stops paying for its request (measured with the bench).
-const PART_BYTES = 400_000;
+// About the size at which one more part stops paying for its request (measured with the bench:
+// with the compile hint, eight parts against four gain; fifteen against eight do not).
+const PART_BYTES = 200_000;
 
 const MODULE_START = '\n__d(';
+
+/** V8's compile hint; it counts only as the very first line of a script. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The script cut into parts of about `partBytes` each, only where a module definition starts:
@@ -58,7 +64,9 @@ export function splitStartScript(dir: string, partBytes = PART_BYTES): string[] 
     }
   });
   const names = parts.map((_, index) => partName(file, index, parts.length));
-  parts.forEach((part, index) => writeFileSync(join(dir, folder, names[index]), part));
+  parts.forEach((part, index) =>
+    writeFileSync(join(dir, folder, names[index]), EAGER_COMPILE_HINT + part),
+  );
   rmSync(scriptPath);
   const scripts = names.map((name) => `<script src="${folder}${name}" defer></script>`).join('');
   writeFileSync(page, html.replace(tag, scripts));
