@@ -22,6 +22,9 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
   const [answer, setAnswer] = useState<Comment | null>(null);
   const [edit, setEdit] = useState<Comment | null>(null);
   const inputRef: RefObject<TextInput | null> = useRef<TextInput>(null);
+  // What the composer holds now: the member may write on while a send is out.
+  const composer = useRef({ text, answer, edit });
+  composer.current = { text, answer, edit };
   const id = post.id;
   const shownCount = useRef(post.comments);
   shownCount.current = post.comments;
@@ -51,8 +54,12 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
       setLoading(false);
       return;
     }
-    setText('');
-    setAnswer(null);
+    // Only what was sent is cleared: text written or a reply chosen meanwhile stays.
+    const now = composer.current;
+    if (now.text === text && now.answer === answer) {
+      setText('');
+      setAnswer(null);
+    }
     setLoading(false);
     countComments(1);
   }, [answer, countComments, createComment, id, setLoading, text]);
@@ -68,8 +75,11 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
       return;
     }
     const edited = { id: edit.id, comment: text };
-    setText('');
-    setEdit(null);
+    const now = composer.current;
+    if (now.text === text && now.edit === edit) {
+      setText('');
+      setEdit(null);
+    }
     setLoading(false);
     setComments((list) =>
       list.map((item) => (item.id === edited.id ? { ...item, comment: edited.comment } : item)),

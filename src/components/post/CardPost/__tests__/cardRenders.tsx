@@ -61,10 +61,12 @@ export async function countCardRenders(count = 50): Promise<CardRenderCounts> {
   );
   const mounted = committed.size;
   // The thread of the last card loads its first page after mounting: wait until all is still.
-  // Two still rounds in a row, since one answer can lead to the next on a busy machine.
+  // Two still rounds in a row, since one answer can lead to the next on a busy machine; each
+  // outlasts the 50 ms in which the thread's list batches its cell updates, whose late commit
+  // would otherwise land inside a measured press.
   for (let round = 0, still = 0; round < 50 && still < 2; round += 1) {
     committed.clear();
-    await act(flush);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     still = committed.size === 0 ? still + 1 : 0;
   }
 

@@ -79,6 +79,43 @@ test('a failed send keeps the text and its target, and drops the busy flag', asy
   expect(useLoadingStore.getState().loading).toBe(false);
 });
 
+test.each([
+  ['more text for a new comment', 'create', 'write on'],
+  ['a reply chosen for a new comment', 'create', 'reply to c2'],
+  ['more text for an edit', 'update', 'write on'],
+] as const)(
+  'what the member writes while a send is out stays once it is accepted: %s',
+  async (_label, kind, meanwhile) => {
+    let accept: (value: null) => void = () => undefined;
+    const pending = new Promise<null>((resolve) => {
+      accept = resolve;
+    });
+    jest.spyOn(postsActions, 'createComment').mockReturnValue(pending as never);
+    jest.spyOn(postsActions, 'updateComment').mockReturnValue(pending as never);
+    const { hook, copy } = setUp();
+    if (kind === 'update') act(() => hook.result.current.onEditComment(comment('c1')));
+    act(() => hook.result.current.setText('Amém'));
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      const current = hook.result.current;
+      sent = kind === 'create' ? current.handleCreateComment() : current.handleUpdateComment();
+    });
+    if (meanwhile === 'write on') act(() => hook.result.current.setText('Amém, irmão'));
+    else act(() => hook.result.current.onAnswerComment(comment('c2')));
+    await act(async () => {
+      accept(null);
+      await sent;
+    });
+
+    const current = hook.result.current;
+    expect(current.text).toBe(meanwhile === 'write on' ? 'Amém, irmão' : '');
+    if (meanwhile === 'reply to c2') expect(current.answer?.id).toBe('c2');
+    if (kind === 'update') expect(current.edit?.id).toBe('c1');
+    else expect(copy().comments).toBe(6);
+    expect(useLoadingStore.getState().loading).toBe(false);
+  },
+);
+
 test('an update rewrites the loaded comment in place; a failure leaves the list alone', async () => {
   const update = jest.spyOn(postsActions, 'updateComment').mockRejectedValueOnce(failure());
   const { hook } = setUp();
