@@ -136,6 +136,45 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await audit('Feed: after a comment');
   });
 
+  test("a comment's late answer leaves what the member wrote meanwhile in the composer", async ({
+    page,
+  }) => {
+    // The thread's first page is held until the comment is stored, and the comment's own answer
+    // comes late: the thread shows the comment while its send is still out.
+    let stored: () => void = () => undefined;
+    const commentStored = new Promise<void>((resolve) => {
+      stored = resolve;
+    });
+    let threadPages = 0;
+    await page.route(/\/v1\/posts\/[^/]+\/comments(\?|$)/, async (route) => {
+      if (route.request().method() === 'POST') {
+        const answer = await route.fetch();
+        stored();
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        await route.fulfill({ response: answer });
+        return;
+      }
+      threadPages += 1;
+      if (threadPages === 1) await commentStored;
+      await route.continue();
+    });
+    await page.goto('/posts/p-001/comments');
+    const screen = page.getByTestId('screen-PostComments');
+    const editor = screen.getByTestId('input-editor');
+    const send = screen.getByTestId('new-comment-submit');
+    await editor.fill('Glory to God, what a word!');
+    await send.click();
+    await expect(screen.getByText('Glory to God, what a word!')).toBeVisible();
+
+    const answered = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && /\/comments$/.test(response.url()),
+    );
+    await editor.fill('And a second one');
+    await answered;
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(editor).toHaveValue('And a second one');
+  });
+
   test('links with only an id open the statistics, the comments and the likers', async ({
     page,
     audit,
