@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@/i18n';
 import { AutocompleteServices, UserServices } from '@/services';
 import { useLoadingStore, useUserStore } from '@/stores';
+import { deferred } from '@/testing/deferred';
 import { finishedMember } from '@/testing/members';
 import type { PlaceSuggestion, User } from '@/types';
 
 import { ProfileChurch } from '../ProfileChurch';
-import { deferred, renderStep } from './ProfileLocation.harness';
+import { renderStep } from './ProfileLocation.harness';
 
 type SearchAnswer = Awaited<ReturnType<typeof AutocompleteServices.searchPlaces>>;
 

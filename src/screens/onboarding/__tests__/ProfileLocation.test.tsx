@@ -4,12 +4,13 @@ import { t } from '@/i18n';
 import { location } from '@/platform/location';
 import { UserServices } from '@/services';
 import { useLoadingStore, useUserStore } from '@/stores';
+import { deferred } from '@/testing/deferred';
 import { finishedMember } from '@/testing/members';
 import type { User } from '@/types';
 import { Geocode, type PlaceDetails, type PlacePrediction } from '@/utils/geocode';
 
 import { ProfileLocation } from '../ProfileLocation';
-import { deferred, renderStep } from './ProfileLocation.harness';
+import { renderStep } from './ProfileLocation.harness';
 
 // The jest setup swaps the device position for its recording fake.
 const device = location as unknown as {

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { postOf } from '@/components/post/__tests__/fixtures';
 import { postsActions } from '@/hooks/usePosts';
 import { useLoadingStore, useOwnPostsStore } from '@/stores';
+import { deferred } from '@/testing/deferred';
 import type { Comment, PostRecord } from '@/types';
 
 import { useCardComments } from '../useCardComments';
@@ -86,12 +87,9 @@ test.each([
 ] as const)(
   'what the member writes while a send is out stays once it is accepted: %s',
   async (_label, kind, meanwhile) => {
-    let accept: (value: null) => void = () => undefined;
-    const pending = new Promise<null>((resolve) => {
-      accept = resolve;
-    });
-    jest.spyOn(postsActions, 'createComment').mockReturnValue(pending as never);
-    jest.spyOn(postsActions, 'updateComment').mockReturnValue(pending as never);
+    const answer = deferred<null>();
+    jest.spyOn(postsActions, 'createComment').mockReturnValue(answer.promise as never);
+    jest.spyOn(postsActions, 'updateComment').mockReturnValue(answer.promise as never);
     const { hook, copy } = setUp();
     if (kind === 'update') act(() => hook.result.current.onEditComment(comment('c1')));
     act(() => hook.result.current.setText('Amém'));
@@ -103,7 +101,7 @@ test.each([
     if (meanwhile === 'write on') act(() => hook.result.current.setText('Amém, irmão'));
     else act(() => hook.result.current.onAnswerComment(comment('c2')));
     await act(async () => {
-      accept(null);
+      answer.resolve(null);
       await sent;
     });
 
