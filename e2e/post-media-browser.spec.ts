@@ -71,6 +71,49 @@ test('the picture viewer zooms with two fingers, unzooms on a press and closes o
   await audit('post gallery: media');
 });
 
+test('a picture shows its blurred form until the full one is in, then fades the full one in over it', async ({
+  page,
+}) => {
+  // Every full picture waits until the test lets it through; the blurred forms come at once.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/imageboss/cdn/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const section = await openGallery(page);
+  const picture = section.getByTestId('entry-slide').first().getByTestId('lazy-image');
+  // Pictures load as they near the screen.
+  await picture.scrollIntoViewIfNeeded();
+  const layer = picture.getByTestId('lazy-image-layer');
+  const blurred = picture.getByTestId('lazy-image-blurred');
+  await expect(blurred).toHaveAttribute('src', /\/imageboss\/width\/\d+\/blur:30\//);
+  await expect
+    .poll(() => blurred.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(picture.getByTestId('lazy-image-full')).toHaveAttribute('src', /\/imageboss\/cdn\//);
+  await expect(layer).toHaveCSS('opacity', '0');
+
+  release();
+  await expect(layer).toHaveCSS('transition', /opacity 0\.3s/);
+  await expect(layer).toHaveCSS('opacity', '1');
+});
+
+test('a full picture that fails to load leaves the blurred one and no broken picture', async ({
+  page,
+}) => {
+  await page.route('**/imageboss/cdn/**', (route) => route.fulfill({ status: 404, body: '' }));
+  const section = await openGallery(page);
+  const picture = section.getByTestId('entry-slide').first().getByTestId('lazy-image');
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture.getByTestId('lazy-image-full')).toHaveCount(0);
+  await expect(picture.getByTestId('lazy-image-layer')).toHaveCSS('opacity', '1');
+  const blurred = picture.getByTestId('lazy-image-blurred');
+  await expect
+    .poll(() => blurred.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
 test('a mouse drag pages the carousel without opening the picture', async ({ page, audit }) => {
   const section = await openGallery(page);
   const slider = section

@@ -1,18 +1,12 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 import { memo, useCallback, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Helpers } from '@/utils/helpers';
 
-export type LazyImageProps = Omit<ImageProps, 'source'> & {
-  url?: string | null;
-  width?: number | null;
-  /** What the picture shows, in the member's language; without it the picture is decorative. */
-  accessibilityLabel?: string;
-};
+import type { LazyImageProps } from './types';
 
-// The web has no native animation driver; the fade runs in JS there.
-const useNativeDriver = Platform.OS !== 'web';
+export type { LazyImageProps } from './types';
 
 export const LazyImage = memo(function LazyImage({
   url = null,
@@ -32,7 +26,7 @@ export const LazyImage = memo(function LazyImage({
     Animated.timing(opacity, {
       toValue: 1,
       duration: 300,
-      useNativeDriver,
+      useNativeDriver: true,
       isInteraction: false,
     }).start();
   }, [opacity]);

@@ -29,7 +29,8 @@ function statedOnline(user: unknown): boolean | null {
 }
 
 export const UserOnline = memo(function UserOnline({ user, size }: UserOnlineProps) {
-  const [online, setOnline] = useState(false);
+  // The first record's own state from the first frame: the mark does not wait for an effect.
+  const [online, setOnline] = useState(() => statedOnline(user) ?? false);
 
   // A record that does not state `online` keeps the mark as it was.
   useEffect(() => {
