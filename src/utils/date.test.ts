@@ -28,6 +28,8 @@ describe('date locale chosen at start', () => {
     ['pt-PT', ptBR],
     ['en-GB', ptBR],
     ['es-MX', ptBR],
+    // a name every object answers to is no language either
+    ['constructor', ptBR],
   ])('%s chooses its date locale', (tag, locale) => {
     expect(loadDateUtils([tag]).chooseDateLocale(tag).code).toBe(locale.code);
   });

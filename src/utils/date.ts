@@ -1,21 +1,24 @@
 // Per-function and per-locale paths: the bundler keeps whole packages for their index imports.
-import { format } from 'date-fns/format';
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import type { Locale } from 'date-fns/locale';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { getStartLocale } from '@/i18n/locale';
 import { getDeviceTimeZone } from '@/platform/device';
 
 export type DateInput = Date | string | number;
 
-const dateLocales: Record<string, Locale> = { 'pt-BR': ptBR, 'en-US': enUS, 'es-ES': es };
+// Only the language in use loads, and the full-date formatter with the first full date: the
+// member's first cards show distances only.
+const dateLocales: Record<string, () => Locale> = {
+  'pt-BR': () => (require('date-fns/locale/pt-BR') as typeof import('date-fns/locale/pt-BR')).ptBR,
+  'en-US': () => (require('date-fns/locale/en-US') as typeof import('date-fns/locale/en-US')).enUS,
+  'es-ES': () => (require('date-fns/locale/es') as typeof import('date-fns/locale/es')).es,
+};
 
 /** The date locale for a language tag: exact tags only, Brazilian Portuguese otherwise. */
 export function chooseDateLocale(tag: string): Locale {
-  return dateLocales[tag] ?? ptBR;
+  const known = Object.prototype.hasOwnProperty.call(dateLocales, tag);
+  return (known ? dateLocales[tag] : dateLocales['pt-BR'])();
 }
 
 // The tag the texts were chosen by at start, also when this module first loads later (after the
@@ -58,7 +61,11 @@ export function newDate(): Date {
 // formatter pulls in all of date-fns, and the app's patterns name no zone).
 export function formatDate(date: DateInput, pattern = 'P'): string {
   return shown(() =>
-    format(toZonedTime(toInstant(date), getDeviceTimeZone()), pattern, { locale: dateLocale }),
+    (require('date-fns/format') as typeof import('date-fns/format')).format(
+      toZonedTime(toInstant(date), getDeviceTimeZone()),
+      pattern,
+      { locale: dateLocale },
+    ),
   );
 }
 

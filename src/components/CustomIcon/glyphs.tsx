@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Path, Polygon, Rect } from 'react-native-svg';
 
 import { Colors } from '@/theme';
+
+// The drawing library loads with the first icon drawn, not with every screen that could draw one.
+type Shapes = typeof import('react-native-svg');
+const shapes = (): Shapes => require('react-native-svg') as Shapes;
 
 export interface GlyphPaint {
   color: string;
@@ -14,17 +17,20 @@ export interface Glyph {
 }
 
 // The outline set's geometry: a 24-unit drawing, round caps and joins, stroke 2.
-function outline(shape: (props: object) => ReactNode): Glyph {
+function outline(shape: (props: object, drawn: Shapes) => ReactNode): Glyph {
   return {
     viewBox: '0 0 24 24',
     draw: ({ color, filled }) =>
-      shape({
-        stroke: color,
-        strokeWidth: 2,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
-        fill: filled ? color : 'none',
-      }),
+      shape(
+        {
+          stroke: color,
+          strokeWidth: 2,
+          strokeLinecap: 'round',
+          strokeLinejoin: 'round',
+          fill: filled ? color : 'none',
+        },
+        shapes(),
+      ),
   };
 }
 
@@ -36,23 +42,23 @@ const velorimMark =
   'V16.2H24.2a2.2 2.2 0 0 1 0-4.4H27.8Z';
 
 export const glyphs: Record<string, Glyph> = {
-  heart: outline((props) => (
+  heart: outline((props, { Path }) => (
     <Path
       {...props}
       d="M20.84 4.61a5.5 5.5 0 0 0-7.78 0L12 5.67l-1.06-1.06a5.5 5.5 0 0 0-7.78 7.78l1.06 1.06L12 21.23l7.78-7.78 1.06-1.06a5.5 5.5 0 0 0 0-7.78z"
     />
   )),
-  bookmark: outline((props) => (
+  bookmark: outline((props, { Path }) => (
     <Path {...props} d="M19 21l-7-5-7 5V5a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2z" />
   )),
-  star: outline((props) => (
+  star: outline((props, { Polygon }) => (
     <Polygon
       {...props}
       points="12 2 15.09 8.26 22 9.27 17 14.14 18.18 21.02 12 17.77 5.82 21.02 7 14.14 2 9.27 8.91 8.26 12 2"
     />
   )),
-  play: outline((props) => <Polygon {...props} points="5 3 19 12 5 21 5 3" />),
-  pause: outline((props) => (
+  play: outline((props, { Polygon }) => <Polygon {...props} points="5 3 19 12 5 21 5 3" />),
+  pause: outline((props, { Rect }) => (
     <>
       <Rect {...props} x="6" y="4" width="4" height="16" />
       <Rect {...props} x="14" y="4" width="4" height="16" />
@@ -61,6 +67,9 @@ export const glyphs: Record<string, Glyph> = {
   // Brand artwork: its own colour whatever the icon's colour or fill say.
   velorim: {
     viewBox: '0 0 60 70',
-    draw: () => <Path d={velorimMark} fill={Colors.velorim1} fillRule="nonzero" />,
+    draw: () => {
+      const { Path } = shapes();
+      return <Path d={velorimMark} fill={Colors.velorim1} fillRule="nonzero" />;
+    },
   },
 };

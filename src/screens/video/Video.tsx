@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VideoPlayer } from '@/components/post/media';
+// The player from its own file: the media index stays free of it for the feed's cards.
+import { VideoPlayer } from '@/components/post/media/VideoPlayer';
 import type { MemberStackParamList } from '@/navigation/routes';
 
 import { videoOfEntry } from './videoOfEntry';

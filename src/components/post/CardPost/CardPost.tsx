@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardPostAttachments } from '@/components/post/attachments';
-import { CardPostComments, CardPostNewComment } from '@/components/post/comments';
 import { CardPostEntries } from '@/components/post/media';
 import {
   sendShown,
@@ -257,6 +256,9 @@ function CardPostBody({
   );
 
   if (!showComments) return body;
+  // The thread and the composer load with the first card that shows them: a list's cards never do.
+  const { CardPostComments, CardPostNewComment } =
+    require('@/components/post/comments') as typeof import('@/components/post/comments');
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">

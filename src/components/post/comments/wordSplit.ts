@@ -1,10 +1,10 @@
-import { diffWords } from 'diff';
-
 /** [initial, middle, final]: unchanged text before the change, the text added, unchanged after. */
 export type WordSplit = [string, string, string];
 
 /** How the new text splits around the word just typed; null when nothing differs at all. */
 export function wordSplit(previous: string, text: string): WordSplit | null {
+  // The word diff loads with the first word typed, not with every card.
+  const { diffWords } = require('diff') as typeof import('diff');
   const parts = diffWords(previous, text, { ignoreCase: true });
   if (parts.length === 0) return null;
   const unchanged = (index: number) => {

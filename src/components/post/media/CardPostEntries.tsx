@@ -16,7 +16,6 @@ import { entryLabel } from './entryLabel';
 import { Heart, type HeartPhase } from './Heart';
 import { Pager } from './Pager';
 import { useDoublePress } from './useDoublePress';
-import { VideoPlayer } from './VideoPlayer';
 
 // The full-screen viewer and its gesture library run their code once a picture is opened.
 const ZoomViewer = drawnOnDemand(
@@ -102,6 +101,8 @@ export const CardPostEntries = memo(function CardPostEntries({
     const key = `${entry.url}#${index}`;
     if (!box) return { key, node: <View /> };
     if (entry.type === 'video') {
+      // The player loads with the first video drawn.
+      const { VideoPlayer } = require('./VideoPlayer') as typeof import('./VideoPlayer');
       return {
         key,
         node: (
