@@ -10,15 +10,13 @@ import {
   storeSession,
 } from './support/session';
 import { shoot } from './support/shoot';
-import { expect, type Locator, test } from './support/test';
+import { expect, test } from './support/test';
 
 // Ana is a Brazilian member: her device speaks Portuguese.
 test.use({ locale: 'pt-BR' });
 
 const ANA = 'ana.souza@velorim.dev';
 
-const background = (locator: Locator) =>
-  locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 const WHITE = 'rgb(255, 255, 255)';
 
 test.describe('the profile screen', () => {
@@ -52,7 +50,7 @@ test.describe('the profile screen', () => {
     const subscribe = profile.getByTestId('profile-subscribe');
     await expect(follow).toHaveText('Seguir');
     await expect(subscribe).toHaveText('Inscrever-se');
-    expect(await background(follow)).not.toBe(WHITE);
+    await expect(follow).not.toHaveCSS('background-color', WHITE);
     await shoot(page, 'profile-other');
     await audit('Profile');
 
@@ -67,8 +65,9 @@ test.describe('the profile screen', () => {
     await expect(profile.getByTestId('profile-followers-count')).toHaveText(String(followers + 1));
     await expect(follow).toHaveText('Deixar de seguir');
     await expect(subscribe).toHaveText('Cancelar inscrição');
-    expect(await background(follow)).toBe(WHITE);
-    expect(await background(subscribe)).toBe(WHITE);
+    // Asked again until it holds: the list's reload can draw the header anew meanwhile.
+    await expect(follow).toHaveCSS('background-color', WHITE);
+    await expect(subscribe).toHaveCSS('background-color', WHITE);
     await expect
       .poll(async () => (await requestsTo(page.request, 'PUT', '/v1/users/u-maria/follow')).length)
       .toBe(1);

@@ -1,27 +1,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The Material Community font with only the glyphs the app draws. The package's own set reads a
-// map of about 7,400 names (185 KB of script) when it loads, which cost a stored member's first
-// screen several milliseconds.
-export const materialCommunityGlyphs = {
-  apple: 0xf0035,
-  bookmark: 0xf00c0,
-  'bookmark-outline': 0xf00c3,
-  eye: 0xf0208,
-  'eye-off': 0xf0209,
-  facebook: 0xf020c,
-  google: 0xf02ad,
-  heart: 0xf02d1,
-  'heart-outline': 0xf02d5,
-  pause: 0xf03e4,
-  play: 0xf040a,
-};
+import { materialCommunityGlyphs } from './materialCommunityGlyphs';
 
-// The same family name as the package's set, so a font loaded for either serves both.
+export { materialCommunityGlyphs } from './materialCommunityGlyphs';
+
+// The Material Community glyphs the app draws, from a font trimmed to them. The package's own set
+// reads a map of about 7,400 names (185 KB of script) when it loads, and its font is 1.3 MB, which
+// a member's first cards waited for before their like and save icons showed. A family name of its
+// own: the trimmed font never stands in for the package's, nor the package's for it.
 const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'material-community-trimmed',
+  require('@/assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 export default MaterialCommunityIcons;
