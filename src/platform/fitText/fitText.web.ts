@@ -13,6 +13,8 @@ export function useFitText(size: number, minSize: number, text: string): FitText
   const [fontSize, setFontSize] = useState(size);
   const [width, setWidth] = useState(0);
   const [fontLoads, setFontLoads] = useState(0);
+  // The box width the last fit was worked out in.
+  const fittedWidth = useRef<number | null>(null);
 
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
@@ -33,12 +35,17 @@ export function useFitText(size: number, minSize: number, text: string): FitText
       node.style.fontSize = `${fitting}px`;
     }
     node.style.fontSize = rendered;
+    fittedWidth.current = node.clientWidth;
     setFontSize(fitting);
   }, [size, minSize, text, width, fontLoads]);
 
   return {
     ref,
-    onLayout: (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width)),
+    onLayout: (event: LayoutChangeEvent) => {
+      const next = Math.round(event.nativeEvent.layout.width);
+      // The first report is mostly the width the mount's fit was measured in: no second pass then.
+      if (next !== fittedWidth.current) setWidth(next);
+    },
     style: fontSize === size ? undefined : { fontSize },
   };
 }
