@@ -7,8 +7,7 @@ import { getDeviceTimeZone } from '@/platform/device';
 
 export type DateInput = Date | string | number;
 
-// Only the language in use loads, and the full-date formatter with the first full date: the
-// member's first cards show distances only.
+// Only the language in use loads.
 const dateLocales: Record<string, () => Locale> = {
   'pt-BR': () => (require('date-fns/locale/pt-BR') as typeof import('date-fns/locale/pt-BR')).ptBR,
   'en-US': () => (require('date-fns/locale/en-US') as typeof import('date-fns/locale/en-US')).enUS,
@@ -33,6 +32,10 @@ const toZonedTime = (date: Date, zone: string): Date =>
     date,
     zone,
   );
+
+// Loaded with the first full date: the first cards show distances only.
+const format: typeof import('date-fns/format').format = (...args) =>
+  (require('date-fns/format') as typeof import('date-fns/format')).format(...args);
 
 function toInstant(date: DateInput): Date {
   return date instanceof Date ? date : new Date(date);
@@ -61,11 +64,7 @@ export function newDate(): Date {
 // formatter pulls in all of date-fns, and the app's patterns name no zone).
 export function formatDate(date: DateInput, pattern = 'P'): string {
   return shown(() =>
-    (require('date-fns/format') as typeof import('date-fns/format')).format(
-      toZonedTime(toInstant(date), getDeviceTimeZone()),
-      pattern,
-      { locale: dateLocale },
-    ),
+    format(toZonedTime(toInstant(date), getDeviceTimeZone()), pattern, { locale: dateLocale }),
   );
 }
 

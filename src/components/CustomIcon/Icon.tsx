@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shapes } from './glyphs';
+
 export interface IconProps {
   width: number;
   height: number;
@@ -11,8 +13,7 @@ export interface IconProps {
 /** The box a glyph is drawn into; without a drawing it still takes its place. */
 export function Icon({ width, height, viewBox, children }: IconProps) {
   if (!children || !viewBox) return <View testID="icon-empty" style={{ width, height }} />;
-  // Loaded with the first icon drawn.
-  const Svg = (require('react-native-svg') as typeof import('react-native-svg')).default;
+  const Svg = shapes().default;
   return (
     <Svg testID="icon" width={width} height={height} viewBox={viewBox}>
       {children}

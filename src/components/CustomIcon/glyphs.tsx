@@ -4,7 +4,7 @@ import { Colors } from '@/theme';
 
 // The drawing library loads with the first icon drawn, not with every screen that could draw one.
 type Shapes = typeof import('react-native-svg');
-const shapes = (): Shapes => require('react-native-svg') as Shapes;
+export const shapes = (): Shapes => require('react-native-svg') as Shapes;
 
 export interface GlyphPaint {
   color: string;
