@@ -57,19 +57,26 @@ const SETTLE_MS = 1_500;
 
 // Shown means laid out with a box, as a person would see it once painted (opacity aside). Watched
 // from the page's first frame by a script that runs before the app's own, so the moment is the
-// frame it was first shown in, not the later moment the runner's own poll got to run on a busy
-// page. A source text, because the runner that loads this file would wrap named functions in
-// helpers the page does not have.
-const shownAtKey = '__benchShownAt';
-const watchInPage = `(selectors) => {
+// frame it was first shown in. The watcher tells the runner by a console message: any wait of the
+// runner's own in the page (a selector or function poll) first compiles its helper script on the
+// page's main thread, about 6 ms that landed in the middle of the member's start, and only the
+// member's, whose feed comes after the page's load event. A source text, because the runner that
+// loads this file would wrap named functions in helpers the page does not have.
+const shownKey = '__benchShown';
+const watchInPage = `(selectors, waypoint) => {
   const shown = () => selectors.every((selector) => {
     const element = document.querySelector(selector);
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   });
+  let passed = !waypoint;
   const check = () => {
-    if (shown()) window.${shownAtKey} = performance.now();
+    if (!passed && document.querySelector(waypoint)) {
+      passed = true;
+      console.info('${shownKey}:waypoint');
+    }
+    if (shown()) console.info('${shownKey}:at:' + performance.now());
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -82,6 +89,10 @@ const readyWhen: Record<Variant, string[]> = {
   ),
   member: ['[data-testid="screen-Feed"] [data-testid^="card-post-"]'],
 };
+
+// The member's feed screen, passed on the way: a feed that shows but draws no card is told apart
+// from an app that never got that far.
+const waypointOf: Partial<Record<Variant, string>> = { member: '[data-testid="screen-Feed"]' };
 
 // The app's start-up marks and the time each script had arrived, ms since navigation began.
 const timelineInPage = `(prefix) => {
@@ -117,17 +128,60 @@ function stepsOf(timelines: Timeline[]): { step: string; at: number }[] {
 }
 
 async function watchReady(context: BrowserContext, variant: Variant): Promise<void> {
-  await context.addInitScript({
-    content: `(${watchInPage})(${JSON.stringify(readyWhen[variant])})`,
-  });
+  const args = [readyWhen[variant], waypointOf[variant] ?? null].map((arg) => JSON.stringify(arg));
+  await context.addInitScript({ content: `(${watchInPage})(${args.join(', ')})` });
 }
 
-async function timeToReady(page: Page, timeout: number): Promise<number> {
-  const handle = await page.waitForFunction(`window.${shownAtKey} ?? false`, undefined, {
-    polling: 50,
-    timeout,
+type Watch = { waypoint: Promise<void>; shown: Promise<number> };
+
+/**
+ * Listens for the watcher's messages of the next load; call before the navigation. Each promise
+ * rejects when its message has not come within its time (the shown one counted from the waypoint,
+ * where there is one).
+ */
+function watchLoad(page: Page, variant: Variant): Watch {
+  const waypointTimeout = READY_TIMEOUT_MS;
+  const shownTimeout = waypointOf[variant] ? FEED_CARD_TIMEOUT_MS : READY_TIMEOUT_MS;
+  let passWaypoint = () => {};
+  let shownTimer: ReturnType<typeof setTimeout> | undefined;
+  let failShown = (_error: Error) => {};
+  let settled = false;
+  const shown = new Promise<number>((resolve, reject) => {
+    failShown = reject;
+    const onMessage = (message: { text(): string }) => {
+      const text = message.text();
+      if (text === `${shownKey}:waypoint`) passWaypoint();
+      if (!text.startsWith(`${shownKey}:at:`)) return;
+      page.off('console', onMessage);
+      settled = true;
+      clearTimeout(shownTimer);
+      resolve(Number(text.slice(`${shownKey}:at:`.length)));
+    };
+    page.on('console', onMessage);
   });
-  return Number(await handle.jsonValue());
+  const armShown = () => {
+    if (settled) return;
+    shownTimer = setTimeout(
+      () => failShown(new Error(`not shown within ${shownTimeout} ms`)),
+      shownTimeout,
+    );
+  };
+  const waypoint = waypointOf[variant]
+    ? new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`${waypointOf[variant]} not shown within ${waypointTimeout} ms`)),
+          waypointTimeout,
+        );
+        passWaypoint = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      })
+    : Promise.resolve();
+  void waypoint.then(armShown, () => undefined);
+  // A load given up on leaves its promises unread.
+  shown.catch(() => undefined);
+  return { waypoint, shown };
 }
 
 function median(values: number[]): number | null {
@@ -177,19 +231,21 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
         if (variant === 'member') await storeSession(page, account, member);
         const appUrl = earlier && options.earlierUrl ? options.earlierUrl : options.appUrl;
         const url = variant === 'blank' ? options.blankUrl : appUrl;
-        await page.goto(url);
         if (again) {
           // The first load runs to its screen and settles (the session stored, the scripts
           // cached); the second is the one measured.
-          await timeToReady(page, READY_TIMEOUT_MS);
-          await page.waitForTimeout(SETTLE_MS);
+          const first = watchLoad(page, variant);
           await page.goto(url);
+          await first.shown;
+          await page.waitForTimeout(SETTLE_MS);
         }
-        if (variant !== 'member') return await timeToReady(page, READY_TIMEOUT_MS);
-        await page.waitForSelector('[data-testid="screen-Feed"]', { timeout: READY_TIMEOUT_MS });
+        const watch = watchLoad(page, variant);
+        await page.goto(url);
+        if (variant !== 'member') return await watch.shown;
+        await watch.waypoint;
         let shownAt: number;
         try {
-          shownAt = await timeToReady(page, FEED_CARD_TIMEOUT_MS);
+          shownAt = await watch.shown;
         } catch {
           memberMissing = `the${earlier ? ' earlier' : ''} member feed shows no post card`;
           return null;
@@ -208,8 +264,9 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       await watchReady(context, 'visitor');
       const page = await context.newPage();
+      const watch = watchLoad(page, 'visitor');
       await page.goto(options.appUrl);
-      const readyAt = await timeToReady(page, READY_TIMEOUT_MS);
+      const readyAt = await watch.shown;
       firstScreenScripts = (await scriptsLoadedBy(page, readyAt)).map((path) => ({
         path,
         gzip: gzipSync(readFileSync(join(options.appDir, path))).length,
