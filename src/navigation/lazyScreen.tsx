@@ -2,12 +2,15 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { ignore } from '@/utils/basics';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own route props
 type AnyScreen = ComponentType<any>;
 type Loader = () => Promise<unknown>;
 
 export type LazyScreen = AnyScreen & {
+  /** Starts loading the screen's module without running the screen's code. */
+  load(): Promise<void>;
   /**
    * Starts loading the screen's module and runs the screen's code; resolves once the screen can
    * draw without waiting.
@@ -82,7 +85,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     loadModule(load).then((module) => {
       void (module as M)[name];
     });
-  return Object.assign(Screen, { preload });
+  const fetchModule = () => loadModule(load).then(ignore);
+  return Object.assign(Screen, { load: fetchModule, preload });
 }
 
 const styles = StyleSheet.create({

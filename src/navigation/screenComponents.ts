@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { askFeedEarly } from '@/hooks/useFeed';
+import { identity, type IdentityAccount } from '@/platform/identity';
 import { Welcome } from '@/screens/welcome/Welcome';
+import { renewalAhead } from '@/services/tokenRenewal';
 import { useUserStore } from '@/stores';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
@@ -62,15 +64,39 @@ export const Tabs = lazyScreen(deferred, 'TabsStack');
 /** Starts loading every screen but Welcome: a stored member needs them at once. */
 export const preloadScreens = (): Promise<void> => Tabs.preload();
 
+/** The identity service's first report: the account it restored, or null. */
+function firstReport(): Promise<IdentityAccount | null> {
+  return new Promise((resolve) => {
+    let reported = false;
+    const stop = identity.onTokenChanged((account) => {
+      if (reported) return;
+      reported = true;
+      resolve(account);
+      // Later, for a service that reports before registration has handed back its stop.
+      void Promise.resolve().then(() => stop());
+    });
+  });
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Starts loading the screen that the stored member's stack opens on, so that it is in by the time
- * the navigator mounts, once the identity service has answered. Nothing for a visitor.
+ * the navigator mounts, once the identity service has answered. Nothing for a visitor. When that
+ * answer will start a token renewal, the screen's code waits for the answer and runs in a task of
+ * its own, in the renewal's round trip: run as the chunk arrived, it could hold the answer, and
+ * so the renewal, back by its whole run. It does not run at all when the answer is no account.
  */
 export function preloadOpeningScreen(): Promise<void> {
   const { user } = useUserStore.getState();
   if (!user) return Promise.resolve();
   const opening = getOpeningRoute(user);
-  return (opening === 'Tabs' ? Tabs : memberScreens[opening]).preload();
+  const screen = opening === 'Tabs' ? Tabs : memberScreens[opening];
+  // A fresh stored token: the navigator mounts right at the answer, so the code runs on arrival.
+  if (!renewalAhead()) return screen.preload();
+  return Promise.all([screen.load(), firstReport()]).then(([, account]) =>
+    account ? nextTask().then(screen.preload) : undefined,
+  );
 }
 
 /**

@@ -57,6 +57,15 @@ export function needsRenewal(account: IdentityAccount): boolean {
   return subject !== null && subject !== account.uid;
 }
 
+/**
+ * Whether the identity service's first report will start a renewal: the stored token is missing
+ * or past its expiry. (A token of another account is only known by the reported account.)
+ */
+export function renewalAhead(): boolean {
+  const { accessToken, expiresAt } = useAuthStore.getState();
+  return !accessToken || isExpired(expiresAt);
+}
+
 /** No forced renewal follows another of the same account sooner than this. */
 export const MIN_RENEWAL_GAP_MS = 30_000;
 
