@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { resetEarlyFeed } from '@/hooks/useFeed';
 import * as i18n from '@/i18n';
 import { t } from '@/i18n';
 import { identityFake } from '@/platform/identity/identity.fake';
 import { useExploreStore, useUserStore } from '@/stores';
 
 import { navigationRef } from '../Navigation';
-import { answerBadges, finishedMember, renderNavigation, resetStores } from './renderNavigation';
+import {
+  answerBadges,
+  drawFeedFirstPage,
+  finishedMember,
+  renderNavigation,
+  resetStores,
+} from './renderNavigation';
 import { scrolledTabs as scrolled } from './scrollingTab';
 
 jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
@@ -33,6 +40,7 @@ async function openTabs(user = finishedMember) {
   renderNavigation();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   await screen.findByTestId('tab-Feed');
+  await drawFeedFirstPage();
 }
 
 const selected = (route: string) =>
@@ -42,6 +50,7 @@ const highlighted = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetEarlyFeed();
   scrolled.length = 0;
   identityFake.reset();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -71,6 +80,24 @@ describe('badges', () => {
     }
   });
 
+  it("asks for both counts only once the feed's first page is drawn", async () => {
+    const calls = answerBadges(ok(2), ok(7));
+    resetStores(finishedMember);
+    useUserStore.getState().setNotificationsBadge(3);
+    renderNavigation();
+    // The stored count shows meanwhile.
+    expect(await screen.findByTestId('tab-Notifications-badge')).toHaveTextContent('3');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(calls.notifications).not.toHaveBeenCalled();
+    expect(calls.explore).not.toHaveBeenCalled();
+
+    await drawFeedFirstPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-Notifications-badge')).toHaveTextContent('2'),
+    );
+    expect(useExploreStore.getState().badge).toBe(7);
+  });
+
   it('stores the explore count without showing it, and fetches both once per mount', async () => {
     const calls = answerBadges(ok(2), ok(7));
     await openTabs();
@@ -86,13 +113,13 @@ describe('badges', () => {
     ['a failed request', { ok: false }],
     ['a numeric text', ok('8')],
   ])('%s keeps the stored count on show', async (_case, answer) => {
-    answerBadges(answer as never);
-    useUserStore.getState().setNotificationsBadge(3);
     resetStores(finishedMember);
     useUserStore.getState().setNotificationsBadge(3);
+    const calls = answerBadges(answer as never);
     renderNavigation();
     expect(await screen.findByTestId('tab-Notifications-badge')).toHaveTextContent('3');
-    await act(async () => undefined);
+    await drawFeedFirstPage();
+    expect(calls.notifications).toHaveBeenCalledTimes(1);
     expect(useUserStore.getState().notificationsBadge).toBe(3);
   });
 
