@@ -116,3 +116,25 @@ describe('texts in the three languages', () => {
     expect(changed).toEqual([]);
   });
 });
+
+test.each([
+  ['pt-BR', ['es']],
+  ['es-ES', ['pt']],
+  ['en-US', ['pt', 'es']],
+])('a run in %s reads only its own table and English', (locale, unread) => {
+  mockTags.mockReturnValue([locale]);
+  jest.isolateModules(() => {
+    for (const language of unread) {
+      jest.doMock(`./locales/${language}`, () => {
+        throw new Error(`the ${language} table was read`);
+      });
+    }
+    try {
+      const app = require('./index') as I18nModule;
+      expect(app.t('yes')).toBe({ 'pt-BR': 'Sim', 'es-ES': 'Si', 'en-US': 'Yes' }[locale]);
+    } finally {
+      // A mock outlives the isolated registry.
+      for (const language of unread) jest.dontMock(`./locales/${language}`);
+    }
+  });
+});
