@@ -12,8 +12,8 @@ export function isExpired(expiresAt: string | null | undefined, now = Date.now()
   return Number.isNaN(time) || time < now;
 }
 
-function claimsOf(token: string | null | undefined): Record<string, unknown> | null {
-  const payload = token?.split('.')[1];
+function decodeClaims(token: string): Record<string, unknown> | null {
+  const payload = token.split('.')[1];
   if (!payload) return null;
   try {
     const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
@@ -22,6 +22,16 @@ function claimsOf(token: string | null | undefined): Record<string, unknown> | n
   } catch {
     return null;
   }
+}
+
+// Every request reads the stored token's claims twice (its renewal, its account): the last
+// token's are kept.
+let lastRead: { token: string; claims: Record<string, unknown> | null } | null = null;
+
+function claimsOf(token: string | null | undefined): Record<string, unknown> | null {
+  if (!token) return null;
+  if (lastRead?.token !== token) lastRead = { token, claims: decodeClaims(token) };
+  return lastRead.claims;
 }
 
 /** The account an ID token was issued for, or null when the token cannot be read. */
