@@ -5,9 +5,18 @@ import type { FitText } from './types';
 
 export type { FitText };
 
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
+/** Whether a face that has just loaded is one of the families in a CSS `font-family` list. */
+export function usesLoadedFace(fontFamily: string, loaded: readonly { family: string }[]): boolean {
+  const families = new Set(fontFamily.split(',').map(unquoted));
+  return loaded.some((face) => families.has(unquoted(face.family)));
+}
+
 // Browsers cannot shrink a font to fit: try smaller sizes on the element itself until the one-line
 // text no longer overflows its box. A web font that arrives later changes the text's width without
-// changing its box, so a font load measures again too.
+// changing its box, so the load of a face the text is drawn in measures again too (the icon fonts,
+// loading as the first screen draws, do not).
 export function useFitText(size: number, minSize: number, text: string): FitText {
   const ref = useRef<Text | null>(null);
   const [fontSize, setFontSize] = useState(size);
@@ -19,7 +28,14 @@ export function useFitText(size: number, minSize: number, text: string): FitText
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (!fonts) return undefined;
-    const measureAgain = () => setFontLoads((count) => count + 1);
+    const measureAgain = (event: Event) => {
+      const node = ref.current as unknown as HTMLElement | null;
+      const { fontfaces } = event as FontFaceSetLoadEvent;
+      if (node && fontfaces && !usesLoadedFace(getComputedStyle(node).fontFamily, fontfaces)) {
+        return;
+      }
+      setFontLoads((count) => count + 1);
+    };
     fonts.addEventListener('loadingdone', measureAgain);
     return () => fonts.removeEventListener('loadingdone', measureAgain);
   }, []);
