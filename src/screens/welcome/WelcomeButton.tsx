@@ -7,8 +7,8 @@ import {
   TouchableOpacity,
   type TouchableOpacityProps,
 } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '@/components/Animatable';
 import { Colors, Layout, Typography } from '@/theme';
 
 const ENTER_DURATION_MS = 600;
@@ -56,7 +56,7 @@ export const WelcomeButton = memo(function WelcomeButton({
   ...rest
 }: WelcomeButtonProps) {
   return (
-    <Animatable.View
+    <AnimatableView
       animation="fadeInUp"
       delay={delay}
       duration={ENTER_DURATION_MS}
@@ -72,6 +72,6 @@ export const WelcomeButton = memo(function WelcomeButton({
       >
         <WelcomeButtonText numberOfLines={1}>{label}</WelcomeButtonText>
       </WelcomeButtonTouchable>
-    </Animatable.View>
+    </AnimatableView>
   );
 });

@@ -1,8 +1,8 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '@/components/Animatable';
 import { ButtonFollow } from '@/components/ButtonFollow';
 import { useUser } from '@/hooks';
 import { t } from '@/i18n';
@@ -26,7 +26,7 @@ export const CardPostSuggestionFollow = memo(function CardPostSuggestionFollow({
   if (!owner || (!!user?.id && user.id === owner.id) || owner.follows) return null;
 
   return (
-    <Animatable.View animation="pulse" iterationCount={1} useNativeDriver>
+    <AnimatableView animation="pulse" iterationCount={1} useNativeDriver>
       {/* The question and the button sit side by side: a control inside a control is lost to
           screen readers. */}
       <View testID="post-follow-suggestion" style={styles.strip}>
@@ -49,7 +49,7 @@ export const CardPostSuggestionFollow = memo(function CardPostSuggestionFollow({
           onPress={() => onFollow?.()}
         />
       </View>
-    </Animatable.View>
+    </AnimatableView>
   );
 });
 
