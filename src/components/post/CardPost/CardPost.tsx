@@ -2,6 +2,7 @@ import { type NavigationProp, StackActions, useNavigation } from '@react-navigat
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { drawnOnDemand } from '@/components/drawnOnDemand';
 import { CardPostAttachments } from '@/components/post/attachments';
 import { CardPostEntries } from '@/components/post/media';
 import {
@@ -32,6 +33,16 @@ import { defaultTranslation, localizedOf, originalOf, toggledTranslation } from 
 import { CardPostSourceEnum } from './types';
 import { useCardComments } from './useCardComments';
 import { showVisitorPrompt } from './visitorPrompt';
+
+// The thread and the composer run their code with the first card that shows them: a list's cards
+// never do.
+type Comments = typeof import('@/components/post/comments');
+const commentsModule = () => require('@/components/post/comments') as Comments;
+const CardPostComments = drawnOnDemand(() => commentsModule().CardPostComments, 'CardPostComments');
+const CardPostNewComment = drawnOnDemand(
+  () => commentsModule().CardPostNewComment,
+  'CardPostNewComment',
+);
 
 export interface CardPostProps {
   post?: PostRecord | null;
@@ -256,9 +267,6 @@ function CardPostBody({
   );
 
   if (!showComments) return body;
-  // The thread and the composer load with the first card that shows them: a list's cards never do.
-  const { CardPostComments, CardPostNewComment } =
-    require('@/components/post/comments') as typeof import('@/components/post/comments');
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">

@@ -22,6 +22,11 @@ const ZoomViewer = drawnOnDemand(
   () => (require('./ZoomViewer') as typeof import('./ZoomViewer')).ZoomViewer,
   'ZoomViewer',
 );
+// The player runs its code with the first video drawn.
+const VideoPlayer = drawnOnDemand(
+  () => (require('./VideoPlayer') as typeof import('./VideoPlayer')).VideoPlayer,
+  'VideoPlayer',
+);
 
 export const HEART_OUT_MS = 2000;
 export const HEART_END_MS = 6000;
@@ -101,8 +106,6 @@ export const CardPostEntries = memo(function CardPostEntries({
     const key = `${entry.url}#${index}`;
     if (!box) return { key, node: <View /> };
     if (entry.type === 'video') {
-      // The player loads with the first video drawn.
-      const { VideoPlayer } = require('./VideoPlayer') as typeof import('./VideoPlayer');
       return {
         key,
         node: (
