@@ -58,22 +58,22 @@ export function localExpiry(token: string, serviceExpiry: string, receivedAt = D
   return serviceExpiry;
 }
 
-/** Whether the stored token cannot be sent for this account as it is. */
-export function needsRenewal(account: IdentityAccount): boolean {
-  const { accessToken, expiresAt } = useAuthStore.getState();
-  if (!accessToken || isExpired(expiresAt)) return true;
-  // A token left from another account (signed out in the app only) must never be sent for this one.
-  const subject = tokenSubject(accessToken);
-  return subject !== null && subject !== account.uid;
-}
-
 /**
- * Whether the identity service's first report will start a renewal: the stored token is missing
- * or past its expiry. (A token of another account is only known by the reported account.)
+ * Whether the stored token is missing or past its expiry, so that the next report of any account
+ * (the identity service's first one at start too) renews it. A token of another account is only
+ * known by the reported account (`needsRenewal`).
  */
 export function renewalAhead(): boolean {
   const { accessToken, expiresAt } = useAuthStore.getState();
   return !accessToken || isExpired(expiresAt);
+}
+
+/** Whether the stored token cannot be sent for this account as it is. */
+export function needsRenewal(account: IdentityAccount): boolean {
+  if (renewalAhead()) return true;
+  // A token left from another account (signed out in the app only) must never be sent for this one.
+  const subject = tokenSubject(useAuthStore.getState().accessToken);
+  return subject !== null && subject !== account.uid;
 }
 
 /** No forced renewal follows another of the same account sooner than this. */
