@@ -102,7 +102,7 @@ export function Feed() {
         setData={setRows}
         onFetchData={fetchPage}
         limit={FEED_PAGE_SIZE}
-        initialNumToRender={3}
+        initialNumToRender={5}
         keyExtractor={keyOf}
         extraData={extraData}
         dataCriteria={shown}

@@ -67,6 +67,16 @@ describe('loading', () => {
     expect(useFeedStore.getState().posts.map((post) => post.id)).toEqual(['p0', 'p1', 'p2']);
   });
 
+  test('draws five posts of a full page at first', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { getFeed } = answerFeed({});
+    getFeed.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    renderFeed();
+    await advance(0);
+    await act(async () => answer({ ok: true, status: 200, data: { data: postsFrom(0, 10) } }));
+    expect(screen.queryAllByTestId(/^card-post-p\d+$/)).toHaveLength(5);
+  });
+
   test('a failed load says so, with a retry, and empties the stored page; a pull tries again', async () => {
     useFeedStore.getState().setPosts([postOf({ id: 'stored' })]);
     const { getFeed } = await openFeed({ 0: failed });
