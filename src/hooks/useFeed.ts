@@ -29,45 +29,6 @@ let pageZeroLoads = 0;
 
 const storedMemberId = () => useUserStore.getState().user?.id ?? null;
 
-/** How long start-up work waits for the feed's first page at most (`afterFeedPageZero`). */
-export const PAGE_ZERO_WAIT_MS = 2_000;
-
-// Whether the feed has drawn its first page in this run, and the work waiting for that.
-let pageZeroDrawn = false;
-const waitingForPageZero = new Set<() => void>();
-
-function openAfterPageZero(): void {
-  if (pageZeroDrawn) return;
-  pageZeroDrawn = true;
-  const waiting = [...waitingForPageZero];
-  waitingForPageZero.clear();
-  waiting.forEach((work) => work());
-}
-
-/**
- * Runs `work` once the feed has drawn its first page in this run (two frames after page 0 was
- * taken, whatever it held), or `waitMs` after this call at the latest, and at once after that. It
- * keeps start-up requests that can wait (the tab bar's counts) from coming between the first
- * cards and their first frame. Answers a cancel, for work no longer wanted.
- */
-export function afterFeedPageZero(work: () => void, waitMs = PAGE_ZERO_WAIT_MS): () => void {
-  if (pageZeroDrawn) {
-    work();
-    return () => undefined;
-  }
-  const run = () => {
-    clearTimeout(timer);
-    waitingForPageZero.delete(run);
-    work();
-  };
-  const timer = setTimeout(run, waitMs);
-  waitingForPageZero.add(run);
-  return () => {
-    clearTimeout(timer);
-    waitingForPageZero.delete(run);
-  };
-}
-
 function askFeed(page: PageQuery): Promise<ApiResponse<PostRecord[]>> {
   if (page.skip !== 0) return FeedServices.getFeed(page);
   startupMarks.mark('feed-page-0-asked');
@@ -96,11 +57,9 @@ function takeEarly(page: PageQuery): Promise<ApiResponse<PostRecord[]>> | null {
   return fits ? taken.answer : null;
 }
 
-/** Forgets an early page not taken up and a first page drawn (a new run starts without either). */
+/** Forgets an early page not taken up (a new run starts without one). */
 export function resetEarlyFeed(): void {
   early = null;
-  pageZeroDrawn = false;
-  waitingForPageZero.clear();
 }
 
 export const feedActions = {
@@ -111,11 +70,7 @@ export const feedActions = {
     const posts = pageOf(answer, PostSchema);
     const { setPosts } = useFeedStore.getState();
     // Only page 0 is stored: its failure leaves no outdated first page, a later page's leaves it be.
-    if (page.skip === 0) {
-      setPosts(posts.ok ? posts.value : []);
-      // The list draws the page next; the first frame after that one has shown it.
-      if (!pageZeroDrawn) requestAnimationFrame(() => requestAnimationFrame(openAfterPageZero));
-    }
+    if (page.skip === 0) setPosts(posts.ok ? posts.value : []);
     return posts;
   },
 

@@ -8,7 +8,6 @@ import styled from 'styled-components/native';
 import { Dialog } from '@/components/Dialog';
 // From their own files, so the start-up script holds only the accessors the tab bar needs.
 import { exploreActions } from '@/hooks/useExplore';
-import { afterFeedPageZero } from '@/hooks/useFeed';
 import { useFirebaseAuth } from '@/hooks/useFirebaseAuth';
 import { useUser } from '@/hooks/useUser';
 import { useUserNotifications } from '@/hooks/useUserNotifications';
@@ -48,19 +47,13 @@ export function BottomTab({ state, navigation }: BottomTabBarProps) {
   const { notificationsBadge, getUserNotificationsBadge } = useUserNotifications();
   const { signOut } = useFirebaseAuth();
 
-  useEffect(
-    // Once per mount of the bar, after the feed's first page has been drawn: sent and answered
-    // sooner, the counts came between the first cards and their first frame.
-    () =>
-      afterFeedPageZero(() => {
-        // Quiet accessors: a failed fetch keeps the stored counts.
-        // The explore count is only stored: the bar shows none, so it does not follow that store.
-        exploreActions.getExploreBadge().catch(() => undefined);
-        getUserNotificationsBadge().catch(() => undefined);
-      }),
+  useEffect(() => {
+    // Once per mount of the bar. Quiet accessors: a failed fetch keeps the stored counts.
+    // The explore count is only stored: the bar shows none, so it does not follow that store.
+    exploreActions.getExploreBadge().catch(() => undefined);
+    getUserNotificationsBadge().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
 
   const askToLeave = () => {
     Dialog.show({

@@ -5,16 +5,11 @@ import { resetEarlyFeed } from '@/hooks/useFeed';
 import * as i18n from '@/i18n';
 import { t } from '@/i18n';
 import { identityFake } from '@/platform/identity/identity.fake';
+import { FeedServices } from '@/services';
 import { useExploreStore, useUserStore } from '@/stores';
 
 import { navigationRef } from '../Navigation';
-import {
-  answerBadges,
-  drawFeedFirstPage,
-  finishedMember,
-  renderNavigation,
-  resetStores,
-} from './renderNavigation';
+import { answerBadges, finishedMember, renderNavigation, resetStores } from './renderNavigation';
 import { scrolledTabs as scrolled } from './scrollingTab';
 
 jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
@@ -40,7 +35,6 @@ async function openTabs(user = finishedMember) {
   renderNavigation();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   await screen.findByTestId('tab-Feed');
-  await drawFeedFirstPage();
 }
 
 const selected = (route: string) =>
@@ -80,21 +74,18 @@ describe('badges', () => {
     }
   });
 
-  it("asks for both counts only once the feed's first page is drawn", async () => {
+  it("asks for both counts when the bar mounts, without waiting for the feed's first page", async () => {
     const calls = answerBadges(ok(2), ok(7));
+    // The feed's first page never comes.
+    jest.spyOn(FeedServices, 'getFeed').mockReturnValue(new Promise(() => undefined));
     resetStores(finishedMember);
     useUserStore.getState().setNotificationsBadge(3);
     renderNavigation();
-    // The stored count shows meanwhile.
-    expect(await screen.findByTestId('tab-Notifications-badge')).toHaveTextContent('3');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(calls.notifications).not.toHaveBeenCalled();
-    expect(calls.explore).not.toHaveBeenCalled();
-
-    await drawFeedFirstPage();
     await waitFor(() =>
       expect(screen.getByTestId('tab-Notifications-badge')).toHaveTextContent('2'),
     );
+    expect(calls.notifications).toHaveBeenCalledTimes(1);
+    expect(calls.explore).toHaveBeenCalledTimes(1);
     expect(useExploreStore.getState().badge).toBe(7);
   });
 
@@ -118,8 +109,8 @@ describe('badges', () => {
     const calls = answerBadges(answer as never);
     renderNavigation();
     expect(await screen.findByTestId('tab-Notifications-badge')).toHaveTextContent('3');
-    await drawFeedFirstPage();
-    expect(calls.notifications).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(calls.notifications).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
     expect(useUserStore.getState().notificationsBadge).toBe(3);
   });
 

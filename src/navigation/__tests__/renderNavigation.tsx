@@ -1,8 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '@/components/Dialog';
-import { feedActions } from '@/hooks/useFeed';
 import { FeedServices, UserServices } from '@/services';
 import { useExploreStore, useUserStore } from '@/stores';
 import { finishedMember } from '@/testing/members';
@@ -31,19 +30,6 @@ export function answerBadges(notifications: Answer, explore: Answer = { ok: fals
       .mockResolvedValue(notifications),
     explore: jest.spyOn(FeedServices, 'getExploreBadge').mockResolvedValue(explore),
   };
-}
-
-/**
- * The feed's first page of the run, answered (here as failed: only its drawing matters) and
- * drawn: start-up work waiting for it runs.
- */
-export async function drawFeedFirstPage() {
-  jest.spyOn(FeedServices, 'getFeed').mockResolvedValueOnce({ ok: false } as never);
-  await act(async () => {
-    await feedActions.getFeedPage();
-    // The two frames after it.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 }
 
 export function resetStores(user: User | null) {
