@@ -68,7 +68,9 @@ const answeredWithoutListing = ['http', 'https'];
  * Declares every scheme the app opens (the list `openUrl` keeps to) where each phone asks for it,
  * so that asking whether an address can be opened gets a true answer: iOS answers only for schemes
  * under LSApplicationQueriesSchemes, and Android 11 and later sees only the apps that an intent
- * under the manifest's <queries> matches (React Native looks the handler up there before opening).
+ * under the manifest's <queries> matches. Opening needs neither list: `openUrl` does not ask, and
+ * React Native's open is refused only when no app takes the address (on Android the handler it
+ * looks up first only decides whether the app is started in a task of its own).
  */
 function withOpenedSchemes(config: ExpoConfig, schemes: readonly string[]): ExpoConfig {
   const intents = schemes.map((scheme) => ({ action: 'VIEW', data: { scheme } }));

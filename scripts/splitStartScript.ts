@@ -1,16 +1,17 @@
 // After the web export: cuts the start script into a few files that the page loads in order.
-// A browser parses each script it downloads on a thread of its own, so fifteen parts of the
-// 1.6 MB script are ready to run well before the whole would be; run in page order, as `defer`
-// scripts are, they define and start exactly what the one file did. Each part also asks V8 to
-// compile all its functions while it parses them off the main thread: otherwise each of the
+// A browser parses each script it downloads on a thread of its own, so parts of about 100 KB
+// (`PART_BYTES`) are ready to run well before the whole script would be; run in page order, as
+// `defer` scripts are, they define and start exactly what the one file did. Each part also asks V8
+// to compile all its functions while it parses them off the main thread: otherwise each of the
 // thousand module factories and the code they call is compiled on the main thread as it first runs.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
-// About fifteen parts: with the compile hint each part's compile runs on a thread of its own, and
-// fifteen against eight brought both first screens sooner in the bench (the visitor's most). On an
-// HTTP/2 host the parts share one connection; over HTTP/1.1 they take one more round of requests.
+// About 100 KB a part: with the compile hint each part's compile runs on a thread of its own, and
+// 100 KB parts against 200 KB ones brought both first screens sooner in the bench (the visitor's
+// most). On an HTTP/2 host the parts share one connection; over HTTP/1.1 they take one more round
+// of requests.
 const PART_BYTES = 100_000;
 
 const MODULE_START = '\n__d(';

@@ -149,6 +149,42 @@ describe('getPathFromState', () => {
     };
     expect(reopened && leaf(reopened as never)).toEqual(leaf(state as never));
   });
+
+  // Half a surrogate pair, as a cut emoji leaves it, is no text a path can carry as it is: it is
+  // written as the bytes it would take, which no reader takes back as text.
+  describe('an id or tag holding a lone surrogate', () => {
+    test.each<[string, object, string]>([
+      ['a post', overTabs('Post', { post: { id: 's-\uD800' } }), '/posts/s-%ED%A0%80'],
+      [
+        'its comments',
+        overTabs('PostComments', { post: { id: '\uDFFFx' } }),
+        '/posts/%ED%BF%BFx/comments',
+      ],
+      [
+        'its statistics',
+        overTabs('PostStatistics', { post: { id: 'a\uDC00\uD800b' } }),
+        '/posts/a%ED%B0%80%ED%A0%80b/statistics',
+      ],
+      ['its likers', overTabs('PostLikes', { post: { id: '9\uD83D' } }), '/posts/9%ED%A0%BD/likes'],
+      ['a member', overTabs('Profile', { id: 'owner\uDE4F' }), '/profile/owner%ED%B9%8F'],
+      ['a hashtag', overTabs('Hashtag', { hashtag: 'lone\uD800' }), '/hashtags/lone%ED%A0%80'],
+      // A whole pair is one character, encoded as always.
+      [
+        'a hashtag with an emoji',
+        overTabs('Hashtag', { hashtag: 'fé🙏' }),
+        '/hashtags/f%C3%A9%F0%9F%99%8F',
+      ],
+    ])('%s gets a path', (_case, state, path) => {
+      useUserStore.getState().setUser(member);
+      expect(getPathFromState(state as never)).toBe(path);
+    });
+
+    test('its path, read back, opens nothing', () => {
+      useUserStore.getState().setUser(member);
+      const path = getPathFromState(overTabs('Post', { post: { id: 's-\uD800' } }) as never);
+      expect(getStateFromPath(path)).toBeUndefined();
+    });
+  });
 });
 
 test.each([

@@ -3,6 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { useUserStore } from '@/stores';
 import { AppSettings } from '@/theme/config';
 import type { User } from '@/types';
+import { encodeComponent } from '@/utils/basics';
 
 import { getOpeningRoute } from './openingRoute';
 import type { AppStackParamList, MemberStackParamList, TabRouteName } from './routes';
@@ -147,7 +148,10 @@ function focusedLeaf(state: AnyState): AnyRoute | undefined {
   return leaf;
 }
 
-const enc = encodeURIComponent;
+// An id or tag holding a lone surrogate still gets an address (encodeURIComponent would throw and
+// leave the address bar behind); read back, that address opens nothing, while the screen keeps the
+// record it was handed.
+const enc = encodeComponent;
 
 function read(params: object | undefined, key: string): unknown {
   return params ? (params as Record<string, unknown>)[key] : undefined;

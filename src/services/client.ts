@@ -1,6 +1,7 @@
 import { create } from 'apisauce';
 
 import { Config } from '@/theme/config';
+import { encodeComponent } from '@/utils/basics';
 import { toCamel, toSnake } from '@/utils/object';
 
 import type { ApiResponse, Body, Query } from './types';
@@ -58,5 +59,6 @@ export const setHeader = client.setHeader;
 export const deleteHeader = client.deleteHeader;
 
 // Ids and e-mail addresses are texts that may hold '/', '?', '#' or '+'; an id of "." or ".." is
-// kept as it is, for the client to refuse (see DOT_SEGMENT).
-export const segment = (value: string | number): string => encodeURIComponent(String(value));
+// kept as it is, for the client to refuse (see DOT_SEGMENT); one holding a lone surrogate is
+// written so that it names no other record, and building the call never throws.
+export const segment = (value: string | number): string => encodeComponent(String(value));

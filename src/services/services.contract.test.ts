@@ -788,6 +788,21 @@ describe('texts that carry URL characters reach the intended path', () => {
     expect(api.service.state.posts.get('p/1?#')?.liked_by.has('u-ana')).toBe(true);
   });
 
+  // Half a surrogate pair has no UTF-8 of its own: encodeURIComponent throws on it.
+  test.each([
+    ['a post id', () => PostServices.getPost('s-\uD800'), '/v1/posts/s-%ED%A0%80'],
+    ['a member id', () => UserServices.getUserById('\uDC00u'), '/v1/users/%ED%B0%80u'],
+    [
+      'a comment id',
+      () => PostServices.likeComment('p-001', 'c\uD83D'),
+      '/v1/posts/p-001/comments/c%ED%A0%BD/like',
+    ],
+  ])('%s holding a lone surrogate is asked for, and answered', async (_case, call, path) => {
+    const response = await call();
+    expect(lastRequest().path).toBe(path);
+    expect(response).toMatchObject({ ok: false, status: 404 });
+  });
+
   test('an e-mail with "+" as a query value', async () => {
     const response = await UserServices.getUserByEmail('joy+church@velorim.dev');
     expect(lastRequest().query).toBe('email=joy%2Bchurch%40velorim.dev');

@@ -26,3 +26,30 @@ export const ignore = (): undefined => undefined;
 export function quietly(request: Promise<unknown>): void {
   request.catch(ignore);
 }
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether a text holds half of a surrogate pair on its own: no address can carry it as it is. */
+export const hasLoneSurrogate = (text: string): boolean => LONE_SURROGATE.test(text);
+
+const byteEscape = (byte: number) => `%${byte.toString(16).toUpperCase()}`;
+
+/**
+ * `encodeURIComponent` for any text. A lone surrogate, which it refuses with a URIError, is
+ * written as the three bytes its unit would take in UTF-8 ("%ED%A0%80"): no decoder reads those
+ * back as text, so the address names nothing rather than some other text.
+ */
+export function encodeComponent(text: string): string {
+  if (!hasLoneSurrogate(text)) return encodeURIComponent(text);
+  let encoded = '';
+  for (const character of text) {
+    const unit = character.charCodeAt(0);
+    encoded +=
+      character.length === 1 && unit >= 0xd800 && unit <= 0xdfff
+        ? [0xe0 | (unit >> 12), 0x80 | ((unit >> 6) & 0x3f), 0x80 | (unit & 0x3f)]
+            .map(byteEscape)
+            .join('')
+        : encodeURIComponent(character);
+  }
+  return encoded;
+}

@@ -24,3 +24,10 @@ test.each(['fadeInUp', 'pulse'] as const)('a view plays %s', (animation) => {
   );
   expect(screen.getByText('Amém')).toBeOnTheScreen();
 });
+
+test('a view naming an animation that is not registered does not type-check, and throws as it draws', () => {
+  const { AnimatableView } = require('./index') as typeof import('./index');
+  // @ts-expect-error only the registered animations exist at run time
+  const unregistered = <AnimatableView animation="fadeIn" />;
+  expect(() => render(unregistered)).toThrow('No animation registred by the name of fadeIn');
+});

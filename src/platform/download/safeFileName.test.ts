@@ -1,5 +1,5 @@
 import { liesInside } from './insideFolder';
-import { LONGEST_NAME, safeFileName } from './safeFileName';
+import { LONGEST_NAME_BYTES, safeFileName } from './safeFileName';
 
 const documents = 'file:///data/user/0/com.velorim.app/files/';
 
@@ -30,23 +30,46 @@ test('the same name always lands in the same place', () => {
   expect(safeFileName('hymns.pdf')).toBe(safeFileName('hymns.pdf'));
 });
 
-describe('a long name', () => {
-  const astral = '\u{1D49C}'; // a letter outside the basic plane: two UTF-16 units
+// Names are measured as the phones' file systems measure them: in bytes of UTF-8.
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+const han = '文'; // three bytes, one UTF-16 unit
+const astral = '\u{20000}'; // a letter outside the basic plane: four bytes, two UTF-16 units
 
+describe('a long name', () => {
   test.each([
-    ['ends in a two-unit letter across the limit', `${'a'.repeat(199)}${astral}${astral}.pdf`],
-    ['is all two-unit letters', `${astral.repeat(150)}.mp3`],
-    ['has no extension', `${'a'.repeat(199)}${astral}rest`],
-    ['is plain', `${'sermão '.repeat(60)}.docx`],
-  ])('%s: cut by whole characters, within the limit, extension kept', (_label, name) => {
+    ['plain ASCII', `${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    // 154 UTF-16 units but 454 bytes: cut to whole three-byte letters.
+    ['150 CJK letters', `${han.repeat(150)}.pdf`, `${han.repeat(83)}.pdf`],
+    ['four-byte letters', `${astral.repeat(100)}.mp3`, `${astral.repeat(62)}.mp3`],
+    [
+      'a four-byte letter across the limit',
+      `${'a'.repeat(249)}${astral}${astral}.pdf`,
+      `${'a'.repeat(249)}.pdf`,
+    ],
+    [
+      'emoji and accented words',
+      `${'🙏🏽 Oração '.repeat(40)}.pdf`,
+      `${'__ Oração '.repeat(21).trimEnd()}.pdf`,
+    ],
+    [
+      'a long CJK extension',
+      `${han.repeat(150)}.${'档'.repeat(16)}`,
+      `${han.repeat(68)}.${'档'.repeat(16)}`,
+    ],
+    ['no extension', 'x'.repeat(300), 'x'.repeat(255)],
+    [
+      'a cut that ends on a dot',
+      `${'a'.repeat(250)}.b${'c'.repeat(10)}.pdf`,
+      `${'a'.repeat(250)}.pdf`,
+    ],
+    ['exactly at the limit', `${'a'.repeat(251)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['at the limit in CJK', `${han.repeat(83)}ab.pdf`, `${han.repeat(83)}ab.pdf`],
+    ['one byte over', `${'a'.repeat(252)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['one byte over in CJK', `${han.repeat(84)}.pdf`, `${han.repeat(83)}.pdf`],
+  ])('%s: cut by whole characters within 255 bytes, extension kept', (_label, name, expected) => {
     const safe = safeFileName(name);
-    expect(safe.length).toBeLessThanOrEqual(LONGEST_NAME);
-    expect(safe).not.toMatch(
-      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/,
-    );
-    expect(encodeURIComponent(safe)).toBeTruthy();
-    const extension = /\.[a-z0-9]+$/.exec(name)?.[0];
-    if (extension) expect(safe.endsWith(extension)).toBe(true);
-    expect(name.startsWith(safe.slice(0, safe.length - (extension?.length ?? 0)))).toBe(true);
+    expect(safe).toBe(expected);
+    expect(bytes(safe)).toBeLessThanOrEqual(LONGEST_NAME_BYTES);
+    expect(safe.isWellFormed()).toBe(true);
   });
 });

@@ -13,15 +13,17 @@ import { Colors } from '@/theme';
 
 import { singlePostMenuRows } from './postMenu';
 import { PostNotFound } from './PostNotFound';
-import { postIdOf } from './postParam';
+import { handedOverPost, postIdOf } from './postParam';
 import { useFetchedPost } from './useFetchedPost';
 
 type Props = NativeStackScreenProps<MemberStackParamList, 'Post'>;
 
 /** One post in full with its comments, fetched afresh on opening and on every focus change. */
 export function Post({ route, navigation }: Props) {
+  const handedOver = useMemo(() => handedOverPost(route.params), [route.params]);
   const { post, loading, notFound, refetch } = useFetchedPost(postIdOf(route.params), {
     keepPostOnEmpty: true,
+    handedOver,
   });
   const { user } = useUser();
   const { reportPost, blockPost, removePost } = usePosts();

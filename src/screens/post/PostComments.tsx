@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 
@@ -10,16 +11,18 @@ import type { MemberStackParamList } from '@/navigation/routes';
 import { Colors } from '@/theme';
 
 import { PostNotFound } from './PostNotFound';
-import { postIdOf } from './postParam';
+import { handedOverPost, postIdOf } from './postParam';
 import { useFetchedPost } from './useFetchedPost';
 
 type Props = NativeStackScreenProps<MemberStackParamList, 'PostComments'>;
 
 /** The comment thread of one post, with the composer kept above the keyboard. */
 export function PostComments({ route }: Props) {
+  const handedOver = useMemo(() => handedOverPost(route.params), [route.params]);
   // Every fetch shows the spinner, so the card and its thread are built afresh on each return.
   const { post, loading, notFound, refetch } = useFetchedPost(postIdOf(route.params), {
     loadingEveryFetch: true,
+    handedOver,
   });
 
   let body = null;

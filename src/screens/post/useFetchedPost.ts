@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterInteractions } from '@/components/InfiniteFlatList/paging';
 import { usePosts } from '@/hooks';
 import type { PostRecord } from '@/types';
+import { hasLoneSurrogate } from '@/utils/basics';
 
 export interface FetchedPostOptions {
   /** false: nothing is fetched (the caller already holds the whole record). */
@@ -14,6 +15,8 @@ export interface FetchedPostOptions {
   loadingEveryFetch?: boolean;
   /** An answer without a post keeps the post already shown; with none shown it is "not found". */
   keepPostOnEmpty?: boolean;
+  /** The whole record the caller handed over, if any. */
+  handedOver?: PostRecord | null;
 }
 
 export interface FetchedPost {
@@ -31,8 +34,12 @@ export function useFetchedPost(
     refetchOnFocus = true,
     loadingEveryFetch = false,
     keepPostOnEmpty = false,
+    handedOver = null,
   }: FetchedPostOptions = {},
 ): FetchedPost {
+  // An id holding a lone surrogate is written into no request as it is, so the service cannot
+  // be asked for that post: the record handed over is shown as it came, never "not found".
+  const kept = id !== null && hasLoneSurrogate(id) ? handedOver : null;
   const { getPost } = usePosts();
   const isFocused = useIsFocused();
   const [post, setPost] = useState<PostRecord | null>(null);
@@ -78,9 +85,10 @@ export function useFetchedPost(
 
   const focusKey = refetchOnFocus ? isFocused : null;
   useEffect(() => {
-    if (!enabled) return undefined;
+    if (!enabled || kept) return undefined;
     return afterInteractions(refetch);
-  }, [enabled, focusKey, refetch]);
+  }, [enabled, focusKey, kept, refetch]);
 
+  if (kept) return { post: kept, loading: false, notFound: false, refetch };
   return { post, loading, notFound, refetch };
 }

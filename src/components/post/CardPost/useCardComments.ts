@@ -26,6 +26,7 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
   const composer = useRef({ text, answer, edit });
   composer.current = { text, answer, edit };
   const id = post.id;
+  // The count as last changed: two changes may come before the card draws the first of them.
   const shownCount = useRef(post.comments);
   shownCount.current = post.comments;
 
@@ -33,6 +34,7 @@ export function useCardComments(post: PostRecord, setPost: SetPost) {
   const countComments = useCallback(
     (change: number) => {
       const comments = shownCount.current + change;
+      shownCount.current = comments;
       setPost((copy) => ({ ...copy, comments: copy.comments + change }));
       recordOwnPostChange(id, { comments });
     },

@@ -248,6 +248,19 @@ describe('the screen', () => {
     expect(Boolean(screen.queryByText(t('postNotFound')))).toBe(!shown);
   });
 
+  // Half a surrogate pair is written into no request as it is: the service cannot find that post.
+  test.each<[string, object, boolean]>([
+    ['handed over whole, it is shown as it came', { post: postOf({ id: 's-\uD800' }) }, true],
+    ['given by its id only, it is asked for', { post: { id: 's-\uD800' } }, false],
+  ])('a post whose id holds a lone surrogate, %s', async (_case, params, shown) => {
+    quietCard();
+    const getPost = jest.spyOn(postsActions, 'getPost').mockRejectedValue(refused());
+    await open(params);
+    expect(Boolean(screen.queryByTestId('card-post-s-\uD800'))).toBe(shown);
+    expect(Boolean(screen.queryByText(t('postNotFound')))).toBe(!shown);
+    expect(getPost).toHaveBeenCalledTimes(shown ? 0 : 1);
+  });
+
   test('opened without a post id it asks for nothing and shows not found', async () => {
     const getPost = jest.spyOn(postsActions, 'getPost');
     await open({});

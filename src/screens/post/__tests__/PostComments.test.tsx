@@ -39,6 +39,17 @@ test('shows the thread headed by the post text, without the post itself, and rep
   expect(card.viewPost).not.toHaveBeenCalled();
 });
 
+test('a post handed over whole whose id holds a lone surrogate shows its thread, asking for no post', async () => {
+  const card = quietCard();
+  const getPost = jest.spyOn(postsActions, 'getPost').mockRejectedValue(new Error('404'));
+  renderScreen('PostComments', PostComments as never, { post: { ...post, id: 's-\uD800' } });
+  await settle();
+  expect(getPost).not.toHaveBeenCalled();
+  expect(screen.getByText('Culto de domingo às 10h')).toBeTruthy();
+  expect(screen.queryByText(t('postNotFound'))).toBeNull();
+  expect(card.getComments).toHaveBeenCalledWith('s-\uD800', { skip: 0, limit: 10 });
+});
+
 test('coming back shows the spinner again and reloads the thread from its first page', async () => {
   const card = quietCard();
   const getPost = jest.spyOn(postsActions, 'getPost').mockResolvedValue(post);

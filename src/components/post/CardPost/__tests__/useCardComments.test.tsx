@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { postOf } from '@/components/post/__tests__/fixtures';
 import { postsActions } from '@/hooks/usePosts';
@@ -160,6 +161,46 @@ test('the counts after an accepted comment and deletion are kept for the other c
   expect(useOwnPostsStore.getState().changes.p1).toEqual({ comments: 5 });
   expect(copy.comments).toBe(5);
 });
+
+test.each([
+  ['two deletions', 'delete', 3],
+  ['two new comments', 'create', 7],
+] as const)(
+  '%s accepted before the card draws again both count for the other cards',
+  async (_label, kind, expected) => {
+    useOwnPostsStore.setState({ changes: {} });
+    const answers = [deferred<null>(), deferred<null>()];
+    let asked = 0;
+    const answer = () => answers[asked++].promise as never;
+    jest.spyOn(postsActions, 'removeComment').mockImplementation(answer);
+    jest.spyOn(postsActions, 'createComment').mockImplementation(answer);
+    // The card's own state, as CardPost holds its copy of the post.
+    const hook = renderHook(() => {
+      const [post, setPost] = useState(() => postOf({ comments: 5 }));
+      return { post, ...useCardComments(post, setPost) };
+    });
+    const sends: Promise<void>[] = [];
+    for (const id of ['c1', 'c2']) {
+      if (kind === 'create') act(() => hook.result.current.setText(`Amém ${id}`));
+      act(() => {
+        const current = hook.result.current;
+        sends.push(
+          kind === 'delete'
+            ? current.handleDeleteComment(comment(id))
+            : current.handleCreateComment(),
+        );
+      });
+    }
+    // Both answers arrive together: the second change comes before a render of the first.
+    await act(async () => {
+      for (const each of answers) each.resolve(null);
+      await Promise.all(sends);
+    });
+
+    expect(hook.result.current.post.comments).toBe(expected);
+    expect(useOwnPostsStore.getState().changes.p1).toEqual({ comments: expected });
+  },
+);
 
 test('a deleted comment leaves the list and the count; a refused delete changes nothing', async () => {
   const remove = jest.spyOn(postsActions, 'removeComment').mockRejectedValueOnce(failure());
