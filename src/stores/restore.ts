@@ -1,5 +1,5 @@
 import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
-import { isRecord } from '@/utils/basics';
+import { isCount, isRecord } from '@/utils/basics';
 
 // Checks of saved fields: a field that is missing keeps its default; one of the wrong kind is
 // dropped (so it keeps its default too); lists keep only the rows that pass their schema.
@@ -11,8 +11,7 @@ export const savedText: Check<string> = (value) => (typeof value === 'string' ? 
 export const savedTextOrNull: Check<string | null> = (value) =>
   value === null || typeof value === 'string' ? value : undefined;
 
-export const savedCount: Check<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export const savedCount: Check<number> = (value) => (isCount(value) ? value : undefined);
 
 export const savedRecord: Check<Record<string, unknown>> = (value) =>
   isRecord(value) ? value : undefined;

@@ -191,6 +191,22 @@ describe('restoring rows saved by an earlier run', () => {
   });
 
   test.each([
+    [-5, 0],
+    [1.5, 0],
+    [1e21, 0],
+    [Number.MAX_SAFE_INTEGER + 1, 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [4, 4],
+  ])('a saved badge of %d restores as %d', (badge, restored) => {
+    const s = start({
+      'user-store': saved({ notificationsBadge: badge }),
+      'explore-posts-store': saved({ badge }),
+    });
+    expect(s.useUserStore.getState().notificationsBadge).toBe(restored);
+    expect(s.useExploreStore.getState().badge).toBe(restored);
+  });
+
+  test.each([
     ['auth-store', { accessToken: 7, expiresAt: { at: 1 } }, 'useAuthStore', { accessToken: null }],
     ['settings-store', { settings: 'dark' }, 'useSettingsStore', { settings: { theme: 'light' } }],
     [

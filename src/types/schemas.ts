@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { isRecord } from '@/utils/basics';
+import { isCount, isRecord } from '@/utils/basics';
 import { isShadowingKey } from '@/utils/object';
 
 import type { UserAward } from './award';
@@ -68,10 +68,17 @@ const optionalDateText = v.optional(
   v.fallback(v.nullable(v.pipe(v.string(), v.check(parsesAsDate))), null),
 );
 
-const countLike = v.union([
+const numberLike = v.union([
   v.pipe(v.number(), v.finite()),
   v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/), v.transform(Number)),
 ]);
+
+// A count is a whole number from 0 up to the largest one a number holds exactly, or its digits
+// as a text; any other (-5, 1.5, 1e21) is no count and reads as a missing one, 0.
+const countLike = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*\d+\s*$/), v.transform(Number))]),
+  v.check<number>(isCount),
+);
 const count = v.fallback(countLike, 0);
 const optionalCount = v.optional(count);
 
@@ -82,7 +89,7 @@ const optionalSize = v.optional(
   v.pipe(
     v.unknown(),
     v.transform((value) => {
-      const parsed = v.safeParse(countLike, value);
+      const parsed = v.safeParse(numberLike, value);
       return parsed.success && parsed.output > 0 && parsed.output <= LARGEST_SIDE
         ? parsed.output
         : undefined;
