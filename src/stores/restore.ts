@@ -1,4 +1,4 @@
-import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
+import { keepValid, type Schema } from '@/types/schemas';
 import { isCount, isRecord } from '@/utils/basics';
 
 // Checks of saved fields: a field that is missing keeps its default; one of the wrong kind is
@@ -20,12 +20,6 @@ export const savedRows =
   <T>(schema: Schema<T>): Check<T[]> =>
   (value) =>
     Array.isArray(value) ? keepValid(schema, value) : undefined;
-
-/** A saved record that does not pass becomes null, as though nothing were saved. */
-export const savedRecordOrNull =
-  <T>(schema: Schema<T>): Check<T | null> =>
-  (value) =>
-    value === null || value === undefined ? undefined : parseOrNull(schema, value);
 
 /** Builds a restore check from one check per field; fields without a check are not restored. */
 export function restoreFields<S>(checks: { [K in keyof S]?: Check<S[K]> }) {

@@ -1,3 +1,4 @@
+import deepEqual from 'fast-deep-equal';
 import * as v from 'valibot';
 
 import { isCount, isRecord } from '@/utils/basics';
@@ -140,7 +141,7 @@ const locationPoint = v.optional(
   ),
 );
 
-export const UserSchema: Schema<User> = record({
+const userEntries = {
   id: idText,
   email: text(),
   name: text(),
@@ -171,7 +172,49 @@ export const UserSchema: Schema<User> = record({
   locale: v.optional(text()),
   timezone: v.optional(text()),
   moderator: optionalFlag,
-}) as Schema<User>;
+};
+
+export const UserSchema: Schema<User> = record(userEntries) as Schema<User>;
+
+export type MemberField = keyof User;
+export const MEMBER_FIELDS = Object.keys(userEntries) as MemberField[];
+
+/** The signed-in member as read, and what of it could not be read as it came. */
+export interface CheckedMember {
+  member: User;
+  /**
+   * The fields whose value was repaired or dropped on reading: what the record holds there is
+   * the app's repair, not the member's choice.
+   */
+  unread: MemberField[];
+}
+
+const sameValue = (a: unknown, b: unknown) => {
+  try {
+    return deepEqual(a, b);
+  } catch {
+    return false;
+  }
+};
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** A member record with the fields it came with that did not read back as they were. */
+export function checkMember(value: unknown): CheckedMember | null {
+  const member = parseOrNull(UserSchema, value);
+  if (!member || !isRecord(value)) return null;
+  const read = member as unknown as Record<string, unknown>;
+  const unread = MEMBER_FIELDS.filter(
+    (field) => hasOwn(value, field) && !sameValue(value[field], read[field]),
+  );
+  return { member, unread };
+}
+
+export const CheckedMemberSchema = v.pipe(
+  v.unknown(),
+  v.transform(checkMember),
+  v.check((checked) => checked !== null),
+) as Schema<CheckedMember>;
 
 /** A member inside another record: one that does not pass becomes null. */
 const optionalMember = v.optional(v.fallback(v.nullable(UserSchema), null));
