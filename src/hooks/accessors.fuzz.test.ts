@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import snakeCase from 'lodash/snakeCase';
 
 import type { KeyValueStore } from '@/platform/storage';
@@ -675,8 +675,9 @@ describe('keys named like built-in members', () => {
     await standIn.addFault({ method: 'GET', path: '/v1/users/email', addFields: shadowingFields });
     // A reader of the member, as every screen is: each new answer is compared with the last.
     const reader = renderHook(() => useUserStore((state) => state.user));
-    const first = await userActions.getUserByEmail(me.email, true);
-    const second = await userActions.getUserByEmail(me.email, true);
+    // The reader redraws when the member is stored.
+    const first = await act(() => userActions.getUserByEmail(me.email, true));
+    const second = await act(() => userActions.getUserByEmail(me.email, true));
     expect(first).toMatchObject({ email: me.email });
     expect(second).toEqual(first);
     expect(shadowed(reader.result.current!)).toEqual([]);
@@ -699,9 +700,9 @@ describe('keys named like built-in members', () => {
     };
     await standIn.addFault({ method: 'GET', path: '/v1/posts/feed', addRows: [hostile] });
     const reader = renderHook(() => useFeedStore((state) => state.posts));
-    const first = await feedActions.getFeed(page);
+    const first = await act(() => feedActions.getFeed(page));
     // The same page again: a list of the same length is compared row by row.
-    await expect(feedActions.getFeed(page)).resolves.toEqual(first);
+    await expect(act(() => feedActions.getFeed(page))).resolves.toEqual(first);
     const [row] = reader.result.current;
     expect(row).toMatchObject({ id: 'p-hostile', owner: { id: 'u-hostile' } });
     expect([...shadowed(row), ...shadowed(row.owner)]).toEqual([]);
