@@ -488,7 +488,7 @@ afterAll(() => {
 beforeEach(seedStores);
 
 it('has bad-answer cases for every member that calls the service', () => {
-  const local = new Set(['clearUser', 'setSearch']);
+  const local = new Set(['clearUser', 'setSearch', 'wholeMemberBody']);
   const members = [
     userActions,
     userAwardsActions,

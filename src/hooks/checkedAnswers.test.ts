@@ -134,3 +134,52 @@ describe('dates are of the years 1000 to 9999', () => {
     expect([post?.createdAt, post?.scheduledAt]).toEqual(kept ? [date, date] : ['', null]);
   });
 });
+
+describe('a count is a whole number from 0 to the largest one a number holds exactly', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  // What the service sent; what a record reads it as; what a badge reads it as (null: no badge).
+  test.each<[string, unknown, number, number | null]>([
+    ['-5', -5, 0, null],
+    ['-1', -1, 0, null],
+    ['1.5', 1.5, 0, null],
+    ['1e21', 1e21, 0, null],
+    ['12345678901234567000', 12345678901234567000, 0, null],
+    ['MAX_SAFE_INTEGER + 1', MAX + 1, 0, null],
+    ['NaN', NaN, 0, null],
+    ['"12"', '12', 12, null],
+    ['"-3"', '-3', 0, null],
+    ['"1.5"', '1.5', 0, null],
+    ['MAX_SAFE_INTEGER', MAX, MAX, MAX],
+    ['0', 0, 0, 0],
+    ['7', 7, 7, 7],
+  ])('%s', async (_label, sent, read, badge) => {
+    const counts = { likes: sent, comments: sent, bookmarks: sent, views: sent, clicks: sent };
+    jest.spyOn(PostServices, 'getPost').mockResolvedValue(
+      ok({
+        id: 'p1',
+        owner: { id: 'u1', name: 'Bia', email: '', followers: sent, posts: sent },
+        attachments: [{ id: 'a1', name: 'doc.pdf', url: 'https://cdn.test/doc.pdf', views: sent }],
+        ...counts,
+      }),
+    );
+    jest.spyOn(PostServices, 'getPostLikes').mockResolvedValue(ok({ total: sent, users: [] }));
+    jest.spyOn(UserServices, 'getNotificationsBadge').mockResolvedValue(ok(sent));
+
+    const post = await postsActions.getPost('p1');
+    expect(post).toMatchObject({
+      likes: read,
+      comments: read,
+      bookmarks: read,
+      views: read,
+      clicks: read,
+      owner: { followers: read, posts: read },
+      attachments: [{ views: read }],
+    });
+    const likers = await postsActions.getPostLikesPage('p1', { skip: 0, limit: 20 });
+    expect(likers.ok && likers.total).toBe(read);
+
+    useUserStore.getState().setNotificationsBadge(4);
+    await expect(userNotificationsActions.getUserNotificationsBadge()).resolves.toBe(badge ?? 0);
+    expect(useUserStore.getState().notificationsBadge).toBe(badge ?? 4);
+  });
+});

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { type ExploreQuery, FeedServices } from '@/services';
-import { numberOf, pageOf, rowsOrEmpty } from '@/services/answers';
+import { countOf, pageOf, rowsOrEmpty } from '@/services/answers';
 import { useExploreStore } from '@/stores';
 import type { PageResult, PostRecord } from '@/types';
 import { PostSchema } from '@/types/schemas';
@@ -23,7 +23,7 @@ export const exploreActions = {
     rowsOrEmpty(await exploreActions.getExplorePage(query)),
 
   async getExploreBadge(): Promise<number> {
-    const badge = numberOf(await FeedServices.getExploreBadge());
+    const badge = countOf(await FeedServices.getExploreBadge());
     if (badge === null) return 0;
     useExploreStore.getState().setBadge(badge);
     return badge;

@@ -132,6 +132,79 @@ describe('updateUserData', () => {
   });
 });
 
+describe('fields the app could not read', () => {
+  const unreadable = {
+    sex: 'other',
+    pastor: 'sim',
+    location: { type: 'Point', coordinates: [-46.6, -23.5, 760] },
+    birthday: '0999-12-31',
+    name: 42,
+    followers: -1,
+  };
+  const serve = (fields: Record<string, unknown>) =>
+    standIn.addFault({ method: 'GET', path: '/v1/users/:id', addFields: fields, times: 1 });
+  const unread = () => useUserStore.getState().unreadFields;
+
+  beforeEach(async () => {
+    await serve(unreadable);
+    await userActions.getUserById(stored.id, true);
+    await standIn.clearRequests();
+  });
+
+  it('a look-up that stores the member keeps beside it what did not read as it came', () => {
+    expect(unread()).toEqual(['name', 'followers', 'location', 'birthday', 'sex', 'pastor']);
+    expect(useUserStore.getState().user).toEqual({
+      ...stored,
+      name: '42',
+      followers: 0,
+      location: { type: 'Point', coordinates: [-46.6, -23.5] },
+      birthday: null,
+      sex: null,
+      pastor: null,
+    });
+  });
+
+  it('the whole record goes back without them, but with those this edit set', async () => {
+    const member = useUserStore.getState().user!;
+    const body = userActions.wholeMemberBody({ ...member, bio: 'Nova', pastor: true }, [
+      'bio',
+      'pastor',
+    ]);
+    await userActions.updateUserData(stored.id, body);
+    const [request] = await standIn.requests();
+    const sent = JSON.parse(request.body) as Record<string, unknown>;
+    expect(sent).toMatchObject({ bio: 'Nova', pastor: true, city: stored.city });
+    for (const field of ['name', 'followers', 'location', 'birthday', 'sex']) {
+      expect(sent).not.toHaveProperty(field);
+    }
+    // The service kept its own values; what was sent is the member's own from now on.
+    expect(await userActions.getUserById(stored.id)).toMatchObject({
+      name: stored.name,
+      sex: stored.sex,
+      birthday: stored.birthday,
+      pastor: true,
+      bio: 'Nova',
+    });
+    expect(unread()).toEqual(['name', 'followers', 'location', 'birthday', 'sex']);
+  });
+
+  it('a refused update keeps them; another member looked up leaves them; a clean look-up ends them', async () => {
+    await standIn.addFault({ method: 'PUT', path: '/v1/users/:id', status: 500, times: 1 });
+    await userActions.updateUserData(stored.id, { sex: 'female' });
+    expect(unread()).toContain('sex');
+    await userActions.getUserByUsername('prmarcos', false);
+    expect(unread()).toHaveLength(6);
+    await userActions.getUserById(stored.id, true);
+    expect(unread()).toEqual([]);
+    expect(useUserStore.getState().user).toEqual(stored);
+  });
+
+  it('a sign-out forgets them', () => {
+    userActions.clearUser();
+    expect(unread()).toEqual([]);
+  });
+});
+
 describe('updateUserUsername', () => {
   it.each([
     ['a free name is taken for the member', 'ana_nova', true],

@@ -13,21 +13,38 @@ import {
 } from '@/services/answers';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, PostRecord, Result, SignUpRequest, User } from '@/types';
-import { PostSchema, UserSchema } from '@/types/schemas';
+import {
+  type CheckedMember,
+  CheckedMemberSchema,
+  type MemberField,
+  PostSchema,
+  UserSchema,
+} from '@/types/schemas';
 import { isRecord } from '@/utils/basics';
 
-/** Lays the sent fields over the member stored now; nothing when the member is gone or another. */
+/**
+ * Lays the sent fields over the member stored now; nothing when the member is gone or another.
+ * A field sent is the member's own from then on, whatever the app could not read of it before.
+ */
 function mergeIntoStoredMember(id: string, fields: Partial<User>): void {
-  const { user, setUser } = useUserStore.getState();
+  const { user, unreadFields, setUser } = useUserStore.getState();
   if (!user || user.id !== id) return;
-  setUser({ ...user, ...fields });
+  setUser(
+    { ...user, ...fields },
+    unreadFields.filter((field) => !(field in fields)),
+  );
+}
+
+function store({ member, unread }: CheckedMember): User {
+  useUserStore.getState().setUser(member, unread);
+  return member;
 }
 
 // A member record without an id is no member: it is never stored and never signs anyone in.
 function lookUp(response: ApiResponse<unknown>, save: boolean): Result<User> {
-  const found = recordResult(response, UserSchema);
-  if (found.ok && save) useUserStore.getState().setUser(found.value);
-  return found;
+  const found = recordResult(response, CheckedMemberSchema);
+  if (!found.ok) return found;
+  return { ok: true, value: save ? store(found.value) : found.value.member };
 }
 
 const valueOrNull = (found: Result<User>): User | null => (found.ok ? found.value : null);
@@ -38,9 +55,23 @@ export const userActions = {
   async createUser(body: SignUpRequest): Promise<User | null> {
     // The identity service owns the password; the REST service never receives it.
     const { password: _password, ...member } = body;
-    const created = recordOf(await UserServices.createUser(member as SignUpRequest), UserSchema);
-    if (created) useUserStore.getState().setUser(created);
-    return created;
+    const created = recordOf(
+      await UserServices.createUser(member as SignUpRequest),
+      CheckedMemberSchema,
+    );
+    return created ? store(created) : null;
+  },
+
+  /**
+   * The whole stored member as edited, to send back: a field the app could not read as the
+   * service sent it is left out, so that the service keeps its value, unless this edit set it.
+   */
+  wholeMemberBody(edited: User, set: readonly MemberField[]): Partial<User> {
+    const { user, unreadFields } = useUserStore.getState();
+    if (user?.id !== edited.id) return edited;
+    const body: Partial<User> = { ...edited };
+    for (const field of unreadFields) if (!set.includes(field)) delete body[field];
+    return body;
   },
 
   async updateUserData(id: string, fields: Partial<User>): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { UserServices } from '@/services';
-import { envelopeOf, numberOf, pageOf, rowsOrEmpty } from '@/services/answers';
+import { countOf, envelopeOf, pageOf, rowsOrEmpty } from '@/services/answers';
 import { useUserStore } from '@/stores';
 import type { PageQuery, PageResult, UserNotification } from '@/types';
 import { NotificationSchema } from '@/types/schemas';
@@ -17,7 +17,7 @@ export const userNotificationsActions = {
     rowsOrEmpty(await userNotificationsActions.getUserNotificationsPage(query)),
 
   async getUserNotificationsBadge(): Promise<number> {
-    const badge = numberOf(await UserServices.getNotificationsBadge());
+    const badge = countOf(await UserServices.getNotificationsBadge());
     if (badge === null) return 0;
     useUserStore.getState().setNotificationsBadge(badge);
     return badge;

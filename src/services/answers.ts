@@ -1,6 +1,6 @@
 import type { Failure, PageResult, Problem, Result } from '@/types';
 import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
-import { isRecord } from '@/utils/basics';
+import { isCount, isRecord } from '@/utils/basics';
 
 import { handleGenericErrorException } from './errors';
 import type { ApiEnvelope, ApiResponse } from './types';
@@ -61,9 +61,10 @@ export function plainRecordOf(response: ApiResponse<unknown>): Record<string, un
   return isRecord(payload) ? payload : null;
 }
 
-export function numberOf(response: ApiResponse<number>): number | null {
+/** A count payload (a badge), else null: -5, 1.5 or 1e21 is no count. */
+export function countOf(response: ApiResponse<number>): number | null {
   const payload = envelopeOf(response)?.data;
-  return typeof payload === 'number' && Number.isFinite(payload) ? payload : null;
+  return isCount(payload) ? payload : null;
 }
 
 /** The neutral empty list of a failed page, for the callers that do not tell the two apart. */

@@ -16,15 +16,19 @@ const api = create({
   paramsSerializer: { indexes: null },
 });
 
+// A post's tags are the service's own records, which the app does not read: they go back on an
+// edit exactly as they came, so their keys are never converted.
+const KEYS_KEPT_UNDER: ReadonlySet<string> = new Set(['tags']);
+
 api.addRequestTransform((request) => {
-  if (request.data !== undefined) request.data = toSnake(request.data);
+  if (request.data !== undefined) request.data = toSnake(request.data, KEYS_KEPT_UNDER);
 });
 
 api.addResponseTransform((response) => {
   // apisauce reports a missing answer or body as null; an empty body arrives as ''
   if (response.status === null) delete response.status;
   if (response.data === null || response.data === '') delete response.data;
-  else response.data = toCamel(response.data);
+  else response.data = toCamel(response.data, KEYS_KEPT_UNDER);
 });
 
 // URL parsers resolve "." and ".." segments, escaped ("%2e") or not, so an id of ".." would send

@@ -1,5 +1,5 @@
-import { keepValid, parseOrNull, type Schema } from '@/types/schemas';
-import { isRecord } from '@/utils/basics';
+import { keepValid, type Schema } from '@/types/schemas';
+import { isCount, isRecord } from '@/utils/basics';
 
 // Checks of saved fields: a field that is missing keeps its default; one of the wrong kind is
 // dropped (so it keeps its default too); lists keep only the rows that pass their schema.
@@ -11,8 +11,7 @@ export const savedText: Check<string> = (value) => (typeof value === 'string' ? 
 export const savedTextOrNull: Check<string | null> = (value) =>
   value === null || typeof value === 'string' ? value : undefined;
 
-export const savedCount: Check<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export const savedCount: Check<number> = (value) => (isCount(value) ? value : undefined);
 
 export const savedRecord: Check<Record<string, unknown>> = (value) =>
   isRecord(value) ? value : undefined;
@@ -21,12 +20,6 @@ export const savedRows =
   <T>(schema: Schema<T>): Check<T[]> =>
   (value) =>
     Array.isArray(value) ? keepValid(schema, value) : undefined;
-
-/** A saved record that does not pass becomes null, as though nothing were saved. */
-export const savedRecordOrNull =
-  <T>(schema: Schema<T>): Check<T | null> =>
-  (value) =>
-    value === null || value === undefined ? undefined : parseOrNull(schema, value);
 
 /** Builds a restore check from one check per field; fields without a check are not restored. */
 export function restoreFields<S>(checks: { [K in keyof S]?: Check<S[K]> }) {

@@ -190,6 +190,55 @@ describe('restoring rows saved by an earlier run', () => {
     expect(state.notificationsBadge).toBe(4);
   });
 
+  test('what the app could not read of the member is saved with it, and holds after a restart', () => {
+    const first = start();
+    first.useUserStore.getState().setUser(member, ['sex', 'pastor']);
+    const text = first.kv.getString('user-store')!;
+    const again = start({ 'user-store': text });
+    expect(again.useUserStore.getState()).toMatchObject({
+      user: member,
+      unreadFields: ['sex', 'pastor'],
+    });
+  });
+
+  test.each([
+    ['a member saved before the unread fields were kept', { user: member }, member, []],
+    [
+      'a saved member that reads with a field dropped now',
+      { user: { ...member, sex: 'other' }, unreadFields: ['pastor'] },
+      { ...member, sex: null },
+      ['sex', 'pastor'],
+    ],
+    [
+      'saved unread fields that name no field of a member',
+      { user: member, unreadFields: ['pastor', 'nonsense', 7, 'valueOf', null] },
+      member,
+      ['pastor'],
+    ],
+    ['unread fields saved without a member', { user: null, unreadFields: ['sex'] }, null, []],
+    ['unread fields that are not a list', { user: member, unreadFields: 'sex' }, member, []],
+  ])('%s', (_label, state, user, unreadFields) => {
+    const s = start({ 'user-store': saved(state) });
+    expect(s.useUserStore.getState().user).toEqual(user);
+    expect(s.useUserStore.getState().unreadFields).toEqual(unreadFields);
+  });
+
+  test.each([
+    [-5, 0],
+    [1.5, 0],
+    [1e21, 0],
+    [Number.MAX_SAFE_INTEGER + 1, 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [4, 4],
+  ])('a saved badge of %d restores as %d', (badge, restored) => {
+    const s = start({
+      'user-store': saved({ notificationsBadge: badge }),
+      'explore-posts-store': saved({ badge }),
+    });
+    expect(s.useUserStore.getState().notificationsBadge).toBe(restored);
+    expect(s.useExploreStore.getState().badge).toBe(restored);
+  });
+
   test.each([
     ['auth-store', { accessToken: 7, expiresAt: { at: 1 } }, 'useAuthStore', { accessToken: null }],
     ['settings-store', { settings: 'dark' }, 'useSettingsStore', { settings: { theme: 'light' } }],

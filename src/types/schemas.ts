@@ -1,6 +1,7 @@
+import deepEqual from 'fast-deep-equal';
 import * as v from 'valibot';
 
-import { isRecord } from '@/utils/basics';
+import { isCount, isRecord } from '@/utils/basics';
 import { isShadowingKey } from '@/utils/object';
 
 import type { UserAward } from './award';
@@ -68,10 +69,17 @@ const optionalDateText = v.optional(
   v.fallback(v.nullable(v.pipe(v.string(), v.check(parsesAsDate))), null),
 );
 
-const countLike = v.union([
+const numberLike = v.union([
   v.pipe(v.number(), v.finite()),
   v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/), v.transform(Number)),
 ]);
+
+// A count is a whole number from 0 up to the largest one a number holds exactly, or its digits
+// as a text; any other (-5, 1.5, 1e21) is no count and reads as a missing one, 0.
+const countLike = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*\d+\s*$/), v.transform(Number))]),
+  v.check<number>(isCount),
+);
 const count = v.fallback(countLike, 0);
 const optionalCount = v.optional(count);
 
@@ -82,7 +90,7 @@ const optionalSize = v.optional(
   v.pipe(
     v.unknown(),
     v.transform((value) => {
-      const parsed = v.safeParse(countLike, value);
+      const parsed = v.safeParse(numberLike, value);
       return parsed.success && parsed.output > 0 && parsed.output <= LARGEST_SIDE
         ? parsed.output
         : undefined;
@@ -133,7 +141,7 @@ const locationPoint = v.optional(
   ),
 );
 
-export const UserSchema: Schema<User> = record({
+const userEntries = {
   id: idText,
   email: text(),
   name: text(),
@@ -164,7 +172,49 @@ export const UserSchema: Schema<User> = record({
   locale: v.optional(text()),
   timezone: v.optional(text()),
   moderator: optionalFlag,
-}) as Schema<User>;
+};
+
+export const UserSchema: Schema<User> = record(userEntries) as Schema<User>;
+
+export type MemberField = keyof User;
+export const MEMBER_FIELDS = Object.keys(userEntries) as MemberField[];
+
+/** The signed-in member as read, and what of it could not be read as it came. */
+export interface CheckedMember {
+  member: User;
+  /**
+   * The fields whose value was repaired or dropped on reading: what the record holds there is
+   * the app's repair, not the member's choice.
+   */
+  unread: MemberField[];
+}
+
+const sameValue = (a: unknown, b: unknown) => {
+  try {
+    return deepEqual(a, b);
+  } catch {
+    return false;
+  }
+};
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** A member record with the fields it came with that did not read back as they were. */
+export function checkMember(value: unknown): CheckedMember | null {
+  const member = parseOrNull(UserSchema, value);
+  if (!member || !isRecord(value)) return null;
+  const read = member as unknown as Record<string, unknown>;
+  const unread = MEMBER_FIELDS.filter(
+    (field) => hasOwn(value, field) && !sameValue(value[field], read[field]),
+  );
+  return { member, unread };
+}
+
+export const CheckedMemberSchema = v.pipe(
+  v.unknown(),
+  v.transform(checkMember),
+  v.check((checked) => checked !== null),
+) as Schema<CheckedMember>;
 
 /** A member inside another record: one that does not pass becomes null. */
 const optionalMember = v.optional(v.fallback(v.nullable(UserSchema), null));

@@ -5,6 +5,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A count: a whole number from 0 up to the largest whole number a number holds exactly. */
+export function isCount(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
 /**
  * An object whose every property is read from its function in `reads` the first time it is used
  * (and again at each use), so whatever a function runs waits until then.

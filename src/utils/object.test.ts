@@ -82,6 +82,34 @@ describe('key-case conversion', () => {
     ]);
   });
 
+  test('the value of a key kept as it is keeps its keys both ways; built-in names still go', () => {
+    const tags = JSON.parse(
+      '[{"userID":1,"kind-of":"x","HTTPStatus":200,"nested":{"firstName":"G","x-y":[{"a_b":1}]},' +
+        '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},' +
+        '"prototype":{"polluted":true}}, "plain"]',
+    ) as unknown[];
+    const kept = [
+      {
+        userID: 1,
+        'kind-of': 'x',
+        HTTPStatus: 200,
+        nested: { firstName: 'G', 'x-y': [{ a_b: 1 }] },
+      },
+      'plain',
+    ];
+    const asIs = new Set(['tags']);
+    const app = toCamel<Record<string, unknown>>({ post_id: 'p1', tags }, asIs);
+    expect(app).toEqual({ postId: 'p1', tags: kept });
+    expect(toSnake({ ...app, scheduledAt: null }, asIs)).toEqual({
+      post_id: 'p1',
+      tags: kept,
+      scheduled_at: null,
+    });
+    // Without the key kept, its keys convert like any other.
+    expect(toCamel<{ tags: { kindOf: string }[] }>({ tags }).tags[0]).toHaveProperty('kindOf');
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
   test('the input is not modified and non-plain values are left alone', () => {
     class Money {
       amount_cents = 5;

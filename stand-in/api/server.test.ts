@@ -397,6 +397,13 @@ describe('member fields', () => {
     expect(await me()).toEqual({ ...now, locale: 'es-ES' });
   });
 
+  test('a body that leaves fields out keeps their stored values', async () => {
+    const before = await me();
+    expect((await call('PUT', '/v1/users/u-ana', ana, { bio: 'Só a bio' })).status).toBe(200);
+    expect(await me()).toEqual({ ...before, bio: 'Só a bio' });
+    expect(before).toMatchObject({ sex: 'female', pastor: false, church: expect.any(String) });
+  });
+
   test('a name cannot be cleared, nor taken from another member', async () => {
     expect((await call('PUT', '/v1/users/u-ana', ana, { username: null })).status).toBe(422);
     expect((await call('PUT', '/v1/users/u-ana', ana, { username: 'prmarcos' })).status).toBe(409);

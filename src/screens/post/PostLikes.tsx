@@ -5,6 +5,7 @@ import { usePosts } from '@/hooks';
 import { t } from '@/i18n';
 import type { MemberStackParamList } from '@/navigation/routes';
 import type { PageQuery } from '@/types';
+import { isCount } from '@/utils/basics';
 
 import { LikersList } from './LikersList';
 import { idText, postIdOf } from './postParam';
@@ -13,7 +14,7 @@ export const POST_LIKES_PAGE_SIZE = 20;
 export const COMMENT_LIKES_PAGE_SIZE = 10;
 
 const likesOf = (record: { likes?: unknown } | undefined) =>
-  typeof record?.likes === 'number' && Number.isFinite(record.likes) ? record.likes : 0;
+  isCount(record?.likes) ? record.likes : 0;
 
 const commentIdOf = (comment: { id?: unknown } | undefined) => idText(comment?.id);
 

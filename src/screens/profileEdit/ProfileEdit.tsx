@@ -47,18 +47,24 @@ const REDIRECT = { redirect: 'ProfileEdit' } as const;
 const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 
 export function ProfileEdit({ navigation, route }: Props) {
-  const { user, saveUserData } = useUser();
+  const { user, saveUserData, wholeMemberBody } = useUser();
   const { setLoading } = useLoading(false);
   // The member as edited here; any change of the stored record (a step saved) starts it afresh.
   const [form, setForm] = useState<User | null>(user);
+  // The fields the member set here, which are sent even where the stored value was unreadable.
+  const [changed, setChanged] = useState<readonly (keyof User)[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
   // The picker opens on the birthday held when the screen opened.
   const [pickerStart] = useState(() => (user ? birthdayDate(user) : undefined));
 
-  useEffect(() => setForm(user), [user]);
+  useEffect(() => {
+    setForm(user);
+    setChanged([]);
+  }, [user]);
 
   const setField = useCallback(<K extends keyof User>(field: K, value: User[K]) => {
     setForm((current) => (current ? { ...current, [field]: value } : current));
+    setChanged((current) => (current.includes(field) ? current : [...current, field]));
   }, []);
 
   // A text handed back by the field editor goes into the form once, then leaves the parameters.
@@ -74,7 +80,8 @@ export function ProfileEdit({ navigation, route }: Props) {
   const { submit: save } = useSubmit(async () => {
     if (!user || !form) return;
     // Refused: the member stays here with every edit, told why, and may save again.
-    if (!(await sendShown(setLoading, () => saveUserData(user.id, form)))) return;
+    const body = wholeMemberBody(form, changed);
+    if (!(await sendShown(setLoading, () => saveUserData(user.id, body)))) return;
     // Back to the tabs below rather than a second copy of them over this screen.
     navigation.popTo('Tabs', { screen: 'ProfileMe' });
   });

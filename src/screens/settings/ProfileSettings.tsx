@@ -29,7 +29,7 @@ export const Content = styled.ScrollView`
 `;
 
 export function ProfileSettings({ navigation }: Props) {
-  const { user, updateUserData, deleteAccount: removeAccount } = useUser();
+  const { user, updateUserData, wholeMemberBody, deleteAccount: removeAccount } = useUser();
   const { signOut } = useFirebaseAuth();
   const { setLoading } = useLoading(false);
   // Bumped after each toggle, so a refused change puts the knob back on the stored value.
@@ -52,7 +52,7 @@ export function ProfileSettings({ navigation }: Props) {
     if (!user) return;
     setLoading(true);
     try {
-      await updateUserData(user.id, { ...user, locale });
+      await updateUserData(user.id, wholeMemberBody({ ...user, locale }, ['locale']));
     } catch {
       // The notice is shown all the same.
     }

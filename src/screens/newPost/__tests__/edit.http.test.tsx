@@ -78,6 +78,41 @@ describe('edit mode', () => {
     );
   });
 
+  test('tags go back exactly as the service sent them, keys and all', async () => {
+    // Parsed, so that the built-in names are keys of their own, as in an answer.
+    const tags = JSON.parse(
+      '[{"userID":"u-ana","displayName":"Ana","kind-of":"mention","HTTPStatus":200,' +
+        '"nested":{"firstName":"G","x-y":1},"__proto__":{"x":1},"constructor":1,"prototype":2},' +
+        '"culto",7]',
+    ) as unknown[];
+    const kept = [
+      {
+        userID: 'u-ana',
+        displayName: 'Ana',
+        'kind-of': 'mention',
+        HTTPStatus: 200,
+        nested: { firstName: 'G', 'x-y': 1 },
+      },
+      'culto',
+      7,
+    ];
+    await standIn.addFault({
+      method: 'GET',
+      path: '/v1/posts/:id',
+      addFields: { tags },
+      times: 1,
+    });
+    const post = await ownPost('p-002');
+    expect(post.tags).toEqual(kept);
+    const nav = openComposer({ edit: true, post });
+    type('Resumo revisto');
+    publish();
+    await waitFor(() => expect(nav.focused()?.name).toBe('Feed'));
+    const [put] = (await standIn.requests()).filter((request) => request.method === 'PUT');
+    expect(JSON.parse(put.body).tags).toEqual(kept);
+    expect((await ownPost('p-002')).tags).toEqual(kept);
+  });
+
   test('a time still ahead can be removed: the update sends null, and no dialog shows', async () => {
     const post = await ownPost('p-013');
     const nav = openComposer({ edit: true, post });

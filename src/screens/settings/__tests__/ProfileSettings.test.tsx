@@ -144,6 +144,25 @@ describe('ProfileSettings', () => {
     expect(useLoadingStore.getState().loading).toBe(false);
   });
 
+  test('the language choice sends the whole member but what the app could not read of it', async () => {
+    // As read from a service that held a sex, a birthday and a locale this app cannot read.
+    const read: User = { ...member, sex: null, birthday: null, locale: '' };
+    act(() => {
+      useUserStore.getState().clearUser();
+      useUserStore.getState().setUser(read, ['locale', 'birthday', 'sex']);
+    });
+    renderSettings();
+    await screen.findByTestId('screen-ProfileSettings');
+    await press('settings-language-button');
+    await pressRow(t('locales.spanish'));
+    const { sex: _sex, birthday: _birthday, ...rest } = read;
+    expect(save).toHaveBeenCalledWith(member.id, { ...rest, locale: 'es-ES' });
+    expect(useUserStore.getState()).toMatchObject({
+      user: { ...read, locale: 'es-ES' },
+      unreadFields: ['birthday', 'sex'],
+    });
+  });
+
   test('a refused language change still shows the notice; without a locale the label is English', async () => {
     save.mockResolvedValue(REFUSED);
     const { locale: _locale, ...noLocale } = member;
