@@ -139,7 +139,8 @@ function CardPostBody({
       return;
     }
     if (post.liked) {
-      setPost({ ...post, liked: false, likes: post.likes - 1 });
+      // A liked post served with no likes (the service's count is behind) stays at none.
+      setPost({ ...post, liked: false, likes: Math.max(post.likes - 1, 0) });
       quietly(posts.dislikePost(post.id));
       return;
     }
@@ -152,7 +153,7 @@ function CardPostBody({
   const handleBookmark = useCallback(() => {
     if (post.bookmarked) {
       quietly(removeUserBookmark(post));
-      setPost({ ...post, bookmarked: false, bookmarks: post.bookmarks - 1 });
+      setPost({ ...post, bookmarked: false, bookmarks: Math.max(post.bookmarks - 1, 0) });
     } else {
       quietly(addUserBookmark(post));
       setPost({ ...post, bookmarked: true, bookmarks: post.bookmarks + 1 });

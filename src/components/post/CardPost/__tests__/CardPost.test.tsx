@@ -59,6 +59,14 @@ describe('like, save and follow change the copy at once', () => {
     await act(flush);
   });
 
+  test('an unlike or unsave of a post served with a count of 0 stays at none, never below', () => {
+    renderCard(postOf({ liked: true, likes: 0, bookmarked: true, bookmarks: 0 }));
+    fireEvent.press(screen.getByTestId('post-action-like'));
+    fireEvent.press(screen.getByTestId('post-action-save'));
+    expect(likes()).toHaveTextContent('0 likes');
+    expect(screen.queryByText(/-1/)).toBeNull();
+  });
+
   test('a save counts at once, with the whole post sent, and survives a failure', async () => {
     const post = postOf({ bookmarks: 0 });
     renderCard(post);
