@@ -541,6 +541,52 @@ describe('InfiniteFlatList before anyone scrolls', () => {
   });
 });
 
+describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
+  // The empty list reports its end as near, and it is: nothing stands below the empty slot.
+  test.each<[string, Parameters<typeof setup>[0], (h: Harness) => Promise<void>, number[]]>([
+    ['a full page 0 whose rows all failed their check', {}, (h) => h.answer(page([], 2)), [0, 2]],
+    [
+      'a full page 0 whose rows dataCriteria all hides',
+      { props: { dataCriteria: (r: Row) => r.id.startsWith('shown') } },
+      (h) => h.answer(rows('a', 'b')),
+      [0, 2],
+    ],
+    [
+      'a full page 0 whose rows the caller removed',
+      {},
+      async (h) => {
+        await h.answer(rows('a', 'b'));
+        await h.remove('a');
+        await h.remove('b');
+      },
+      [0, 2],
+    ],
+    [
+      'a failed page 0 under the starting rows kept',
+      { initial: rows('old'), extraData: null },
+      (h) => h.answer(failed('offline')),
+      [0, 0],
+    ],
+  ])('nearing the end asks again: %s', async (_case, options, answerPageZero, skips) => {
+    const h = setup(options);
+    await h.flush();
+    await answerPageZero(h);
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    await h.endReached();
+    expect(h.skips()).toEqual(skips);
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+  });
+
+  test('the next page asked for with nothing shown draws its rows', async () => {
+    const h = setup({ props: { dataCriteria: (r: Row) => r.id !== 'a' && r.id !== 'b' } });
+    await h.flush();
+    await h.answer(rows('a', 'b'));
+    await h.endReached();
+    await h.answer(rows('c'));
+    expect(h.shown()).toEqual(['c']);
+  });
+});
+
 describe('InfiniteFlatList after a failed first page', () => {
   const failure = () => screen.queryByText(t('list.failed'));
   const retry = () => screen.queryByRole('button', { name: t('actions.tryAgain') });

@@ -1,5 +1,13 @@
 import deepEqual from 'fast-deep-equal';
-import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -115,6 +123,8 @@ export function InfiniteFlatList<T>({
   const generationRef = useRef(0);
   // The generation whose page 0 has been asked for; until then page 0 is still on its way.
   const pageZeroAskedRef = useRef(startPage === 0 ? -1 : 0);
+  // Page 0 failed and no row is shown: the list shows the failure and its retry.
+  const failureShownRef = useRef(false);
   const aliveRef = useRef(true);
 
   // The latest props, read when an answer arrives rather than when it was asked for.
@@ -216,11 +226,16 @@ export function InfiniteFlatList<T>({
     schedulePageZero();
   }, [startOver, schedulePageZero]);
 
-  // An empty list fills the screen, so the end is "near" before anything has loaded: nearing the
-  // end asks for more only once there are rows and page 0 has been asked for.
+  // An empty list fills the screen, so its end is "near" before anything has loaded: nearing the
+  // end asks for nothing until page 0 of this reset has been asked for (the queued task asks for
+  // it), and the fetch refuses while it is out. Once page 0 is in, nearing the end asks for the next
+  // page even with no row shown: a full page whose rows were all left out, or rows the caller
+  // removed, must not end the list.
   const onEndReached = useCallback(() => {
-    if (latest.current.data.length === 0) return;
     if (pageZeroAskedRef.current !== generationRef.current) return;
+    // The failed page 0 is the retry's to ask again: asking each time the empty list reports its
+    // end would keep calling a service that is down.
+    if (failureShownRef.current) return;
     fetchPage().catch(ignore);
   }, [fetchPage]);
 
@@ -235,6 +250,11 @@ export function InfiniteFlatList<T>({
     const keyed = keyableRows(data, keyExtractor);
     return typeof dataCriteria === 'function' ? keyed.filter(dataCriteria) : keyed;
   }, [data, dataCriteria, keyExtractor]);
+
+  const failureShown = firstPageFailed && rows.length === 0;
+  useLayoutEffect(() => {
+    failureShownRef.current = failureShown;
+  });
 
   // Each row draws inside its own boundary: a row that throws is left out, the list stays.
   const guardedRenderItem = useMemo<ListRenderItem<T> | undefined>(
