@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -584,6 +584,34 @@ describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
     await h.endReached();
     await h.answer(rows('c'));
     expect(h.shown()).toEqual(['c']);
+  });
+});
+
+describe('InfiniteFlatList header', () => {
+  test('keeps its state and stays mounted while rows arrive, go and come back', async () => {
+    const mounts = jest.fn();
+    function Header() {
+      const [presses, setPresses] = useState(0);
+      useEffect(() => mounts(), []);
+      return (
+        <Text testID="header" onPress={() => setPresses((count) => count + 1)}>
+          {`pressed ${presses}`}
+        </Text>
+      );
+    }
+    const h = setup({ extraData: 'opened', props: { ListHeaderComponent: <Header /> } });
+    const header = () => screen.getByTestId('header').props.children as string;
+    await h.flush();
+    await act(async () => fireEvent.press(screen.getByTestId('header')));
+    await h.answer(rows('a', 'b'));
+    expect(h.shown()).toEqual(['a', 'b']);
+    expect(header()).toBe('pressed 1');
+    await h.changeExtra('again');
+    expect(h.shown()).toEqual([]);
+    await h.answer(rows('c'));
+    expect(h.shown()).toEqual(['c']);
+    expect(header()).toBe('pressed 1');
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type FlatListProps,
   type ListRenderItem,
   type ListRenderItemInfo,
+  Platform,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -73,6 +74,9 @@ export const cardListWindowing = {
   updateCellsBatchingPeriod: 50,
   windowSize: 5,
 } as const;
+
+// Only the browser's list view needs a fresh one for its first rows (see below).
+const freshViewForFirstRows = Platform.OS === 'web';
 
 function Spinner() {
   return (
@@ -269,13 +273,14 @@ export function InfiniteFlatList<T>({
     [renderItem],
   );
 
-  // The list view keeps the window it worked out while it had no rows, and only a low-priority pass
-  // (which waits for an idle moment the browser may withhold while the member scrolls) widens it;
-  // a fresh list view each time the rows stop being empty starts from its first rows and follows
-  // the scroll at once.
+  // The browser's list view keeps the window it worked out while it had no rows, and only a
+  // low-priority pass (which waits for an idle moment the browser may withhold while the member
+  // scrolls) widens it; there, a fresh list view each time the rows stop being empty starts from its
+  // first rows and follows the scroll at once. The phone's list view widens it on a timer, so there
+  // the list view stays, and with it the header drawn in it and the scroll position.
   const hasRows = rows.length > 0;
   const [windowing, setWindowing] = useState({ key: 0, hasRows });
-  if (windowing.hasRows !== hasRows) {
+  if (freshViewForFirstRows && windowing.hasRows !== hasRows) {
     setWindowing({ key: windowing.key + (hasRows ? 1 : 0), hasRows });
   }
 
