@@ -587,6 +587,30 @@ describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
   });
 });
 
+describe('InfiniteFlatList starting rows', () => {
+  test.each<[string, string[], { extraData?: unknown }]>([
+    ['no extraData', [], {}],
+    ['an extraData object', [], { extraData: { at: new Date(1) } }],
+    ['null extraData', ['stored'], { extraData: null }],
+  ])('with %s, the rows drawn before page 0 are %j', async (_case, drawnBefore, options) => {
+    const drawn: string[] = [];
+    const h = setup({
+      ...options,
+      initial: rows('stored'),
+      props: {
+        renderItem: ({ item }) => {
+          drawn.push(item.label);
+          return <Text testID="row">{item.label}</Text>;
+        },
+      },
+    });
+    await h.flush();
+    expect([...new Set(drawn)]).toEqual(drawnBefore);
+    await h.answer(rows('a'));
+    expect(h.shown()).toEqual(['a']);
+  });
+});
+
 describe('InfiniteFlatList header', () => {
   test('keeps its state and stays mounted while rows arrive, go and come back', async () => {
     const mounts = jest.fn();

@@ -75,6 +75,7 @@ export const cardListWindowing = {
   windowSize: 5,
 } as const;
 
+const noRows: readonly unknown[] = [];
 // Only the browser's list view needs a fresh one for its first rows (see below).
 const freshViewForFirstRows = Platform.OS === 'web';
 
@@ -117,6 +118,9 @@ export function InfiniteFlatList<T>({
   const [shownExtraData, setShownExtraData] = useState<unknown>(null);
   // The last try at page 0 failed: an empty list says so and offers another try.
   const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // The reset at mount is still to come: the caller's starting rows (a stored first page) are not
+  // drawn, or they would stand for a moment and then give way to page 0.
+  const [mountResetDue, setMountResetDue] = useState(() => !deepEqual(extraData, null));
 
   const pageRef = useRef(startPage);
   const loadingRef = useRef(false);
@@ -131,9 +135,10 @@ export function InfiniteFlatList<T>({
   const failureShownRef = useRef(false);
   const aliveRef = useRef(true);
 
-  // The latest props, read when an answer arrives rather than when it was asked for.
+  // The latest props, read when an answer arrives rather than when it was asked for, and by the
+  // reset below.
   const latest = useRef({ data, setData, onFetchData, limit, keyExtractor });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { data, setData, onFetchData, limit, keyExtractor };
   });
 
@@ -204,8 +209,9 @@ export function InfiniteFlatList<T>({
     };
   }, []);
 
+  // Before the browser paints, so that no frame shows the rows a reset empties.
   const mountedRef = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const firstRun = !mountedRef.current;
     mountedRef.current = true;
     if (!deepEqual(extraData, lastExtraRef.current)) {
@@ -214,6 +220,7 @@ export function InfiniteFlatList<T>({
       startOver();
       setFirstPageFailed(false);
       latest.current.setData([]);
+      setMountResetDue(false);
       schedulePageZero();
     } else if (firstRun && startPage === 0) {
       schedulePageZero();
@@ -251,9 +258,10 @@ export function InfiniteFlatList<T>({
 
   // A row without a key cannot be shown (or told apart from the others): it is left out.
   const rows = useMemo(() => {
+    if (mountResetDue) return noRows as readonly T[];
     const keyed = keyableRows(data, keyExtractor);
     return typeof dataCriteria === 'function' ? keyed.filter(dataCriteria) : keyed;
-  }, [data, dataCriteria, keyExtractor]);
+  }, [mountResetDue, data, dataCriteria, keyExtractor]);
 
   const failureShown = firstPageFailed && rows.length === 0;
   useLayoutEffect(() => {
