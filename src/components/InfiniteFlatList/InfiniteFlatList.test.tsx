@@ -542,15 +542,38 @@ describe('InfiniteFlatList before anyone scrolls', () => {
 });
 
 describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
-  // The empty list reports its end as near, and it is: nothing stands below the empty slot.
-  test.each<[string, Parameters<typeof setup>[0], (h: Harness) => Promise<void>, number[]]>([
-    ['a full page 0 whose rows all failed their check', {}, (h) => h.answer(page([], 2)), [0, 2]],
+  // Nothing stands below an empty slot: the end is near, though the list view may not say so again.
+  test.each<[string, Parameters<typeof setup>[0], unknown]>([
+    ['whose rows all failed their check', {}, page([], 2)],
     [
-      'a full page 0 whose rows dataCriteria all hides',
-      { props: { dataCriteria: (r: Row) => r.id.startsWith('shown') } },
-      (h) => h.answer(rows('a', 'b')),
-      [0, 2],
+      'whose rows dataCriteria all hides',
+      { props: { dataCriteria: (r: Row) => !['a', 'b'].includes(r.id) } },
+      rows('a', 'b'),
     ],
+  ])('a full page 0 %s asks for the next page itself', async (_case, options, pageZero) => {
+    const h = setup(options);
+    await h.flush();
+    await h.answer(pageZero);
+    expect(h.skips()).toEqual([0, 2]);
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await h.answer(rows('c'));
+    expect(h.shown()).toEqual(['c']);
+    await h.endReached();
+    expect(h.skips()).toEqual([0, 2]);
+  });
+
+  test('a next page asked for that way and failing is not asked again until the end is reported', async () => {
+    const h = setup();
+    await h.flush();
+    await h.answer(page([], 2));
+    await h.fail();
+    await h.flush();
+    expect(h.skips()).toEqual([0, 2]);
+    await h.endReached();
+    expect(h.skips()).toEqual([0, 2, 2]);
+  });
+
+  test.each<[string, Parameters<typeof setup>[0], (h: Harness) => Promise<void>, number[]]>([
     [
       'a full page 0 whose rows the caller removed',
       {},
@@ -571,19 +594,9 @@ describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
     const h = setup(options);
     await h.flush();
     await answerPageZero(h);
-    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(h.skips()).toEqual([0]);
     await h.endReached();
     expect(h.skips()).toEqual(skips);
-    expect(screen.getByTestId('list-spinner')).toBeTruthy();
-  });
-
-  test('the next page asked for with nothing shown draws its rows', async () => {
-    const h = setup({ props: { dataCriteria: (r: Row) => r.id !== 'a' && r.id !== 'b' } });
-    await h.flush();
-    await h.answer(rows('a', 'b'));
-    await h.endReached();
-    await h.answer(rows('c'));
-    expect(h.shown()).toEqual(['c']);
   });
 });
 

@@ -137,9 +137,9 @@ export function InfiniteFlatList<T>({
 
   // The latest props, read when an answer arrives rather than when it was asked for, and by the
   // reset below.
-  const latest = useRef({ data, setData, onFetchData, limit, keyExtractor });
+  const latest = useRef({ data, setData, onFetchData, limit, keyExtractor, dataCriteria });
   useLayoutEffect(() => {
-    latest.current = { data, setData, onFetchData, limit, keyExtractor };
+    latest.current = { data, setData, onFetchData, limit, keyExtractor, dataCriteria };
   });
 
   const fetchPage = useCallback(async (): Promise<void> => {
@@ -155,6 +155,7 @@ export function InfiniteFlatList<T>({
     loadingRef.current = true;
     setLoading(true);
     let failed = true;
+    let leftBlank = false;
     try {
       const answer = await fetchRows({ skip: page * size, limit: size });
       if (generation !== generationRef.current || !aliveRef.current) return;
@@ -163,11 +164,21 @@ export function InfiniteFlatList<T>({
       const received = readPage<T>(answer);
       if (!received) return;
       failed = false;
-      const { data: current, setData: store, keyExtractor: keyOf } = latest.current;
+      const {
+        data: current,
+        setData: store,
+        keyExtractor: keyOf,
+        dataCriteria: shows,
+      } = latest.current;
       const rows = page === 0 ? received.rows : [...current, ...received.rows];
-      store(uniqueByKey(rows, keyOf));
-      if (received.count < size) endRef.current = true;
-      else pageRef.current = page + 1;
+      const kept = uniqueByKey(rows, keyOf);
+      store(kept);
+      if (received.count < size) {
+        endRef.current = true;
+      } else {
+        pageRef.current = page + 1;
+        leftBlank = (typeof shows === 'function' ? kept.filter(shows) : kept).length === 0;
+      }
     } catch {
       // A failed page is the fetch function's to report; the next trigger asks for it again.
     } finally {
@@ -181,6 +192,10 @@ export function InfiniteFlatList<T>({
       } else if (aliveRef.current) {
         setLoading(false);
         setPulling(false);
+        // A full page with no row to show (each left out) leaves nothing below the empty slot, so
+        // the end is near; but the list view reports it once for each length of its content, which
+        // a list still empty keeps: the list asks for the next page itself.
+        if (leftBlank) fetchPage().catch(ignore);
       }
     }
   }, []);
