@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -538,6 +538,117 @@ describe('InfiniteFlatList before anyone scrolls', () => {
     await h.answer(rows('a', 'b'));
     await h.endReached();
     expect(h.skips()).toEqual([0, 2]);
+  });
+});
+
+describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
+  // Nothing stands below an empty slot: the end is near, though the list view may not say so again.
+  test.each<[string, Parameters<typeof setup>[0], unknown]>([
+    ['whose rows all failed their check', {}, page([], 2)],
+    [
+      'whose rows dataCriteria all hides',
+      { props: { dataCriteria: (r: Row) => !['a', 'b'].includes(r.id) } },
+      rows('a', 'b'),
+    ],
+  ])('a full page 0 %s asks for the next page itself', async (_case, options, pageZero) => {
+    const h = setup(options);
+    await h.flush();
+    await h.answer(pageZero);
+    expect(h.skips()).toEqual([0, 2]);
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await h.answer(rows('c'));
+    expect(h.shown()).toEqual(['c']);
+    await h.endReached();
+    expect(h.skips()).toEqual([0, 2]);
+  });
+
+  test('a next page asked for that way and failing is not asked again until the end is reported', async () => {
+    const h = setup();
+    await h.flush();
+    await h.answer(page([], 2));
+    await h.fail();
+    await h.flush();
+    expect(h.skips()).toEqual([0, 2]);
+    await h.endReached();
+    expect(h.skips()).toEqual([0, 2, 2]);
+  });
+
+  test.each<[string, Parameters<typeof setup>[0], (h: Harness) => Promise<void>, number[]]>([
+    [
+      'a full page 0 whose rows the caller removed',
+      {},
+      async (h) => {
+        await h.answer(rows('a', 'b'));
+        await h.remove('a');
+        await h.remove('b');
+      },
+      [0, 2],
+    ],
+    [
+      'a failed page 0 under the starting rows kept',
+      { initial: rows('old'), extraData: null },
+      (h) => h.answer(failed('offline')),
+      [0, 0],
+    ],
+  ])('nearing the end asks again: %s', async (_case, options, answerPageZero, skips) => {
+    const h = setup(options);
+    await h.flush();
+    await answerPageZero(h);
+    expect(h.skips()).toEqual([0]);
+    await h.endReached();
+    expect(h.skips()).toEqual(skips);
+  });
+});
+
+describe('InfiniteFlatList starting rows', () => {
+  test.each<[string, string[], { extraData?: unknown }]>([
+    ['no extraData', [], {}],
+    ['an extraData object', [], { extraData: { at: new Date(1) } }],
+    ['null extraData', ['stored'], { extraData: null }],
+  ])('with %s, the rows drawn before page 0 are %j', async (_case, drawnBefore, options) => {
+    const drawn: string[] = [];
+    const h = setup({
+      ...options,
+      initial: rows('stored'),
+      props: {
+        renderItem: ({ item }) => {
+          drawn.push(item.label);
+          return <Text testID="row">{item.label}</Text>;
+        },
+      },
+    });
+    await h.flush();
+    expect([...new Set(drawn)]).toEqual(drawnBefore);
+    await h.answer(rows('a'));
+    expect(h.shown()).toEqual(['a']);
+  });
+});
+
+describe('InfiniteFlatList header', () => {
+  test('keeps its state and stays mounted while rows arrive, go and come back', async () => {
+    const mounts = jest.fn();
+    function Header() {
+      const [presses, setPresses] = useState(0);
+      useEffect(() => mounts(), []);
+      return (
+        <Text testID="header" onPress={() => setPresses((count) => count + 1)}>
+          {`pressed ${presses}`}
+        </Text>
+      );
+    }
+    const h = setup({ extraData: 'opened', props: { ListHeaderComponent: <Header /> } });
+    const header = () => screen.getByTestId('header').props.children as string;
+    await h.flush();
+    await act(async () => fireEvent.press(screen.getByTestId('header')));
+    await h.answer(rows('a', 'b'));
+    expect(h.shown()).toEqual(['a', 'b']);
+    expect(header()).toBe('pressed 1');
+    await h.changeExtra('again');
+    expect(h.shown()).toEqual([]);
+    await h.answer(rows('c'));
+    expect(h.shown()).toEqual(['c']);
+    expect(header()).toBe('pressed 1');
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,11 +1,20 @@
 import deepEqual from 'fast-deep-equal';
-import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
   type ListRenderItem,
   type ListRenderItemInfo,
+  Platform,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -66,6 +75,10 @@ export const cardListWindowing = {
   windowSize: 5,
 } as const;
 
+const noRows: readonly unknown[] = [];
+// Only the browser's list view needs a fresh one for its first rows (see below).
+const freshViewForFirstRows = Platform.OS === 'web';
+
 function Spinner() {
   return (
     <WrapperActivityIndicator testID="list-spinner">
@@ -105,6 +118,9 @@ export function InfiniteFlatList<T>({
   const [shownExtraData, setShownExtraData] = useState<unknown>(null);
   // The last try at page 0 failed: an empty list says so and offers another try.
   const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // The reset at mount is still to come: the caller's starting rows (a stored first page) are not
+  // drawn, or they would stand for a moment and then give way to page 0.
+  const [mountResetDue, setMountResetDue] = useState(() => !deepEqual(extraData, null));
 
   const pageRef = useRef(startPage);
   const loadingRef = useRef(false);
@@ -115,12 +131,15 @@ export function InfiniteFlatList<T>({
   const generationRef = useRef(0);
   // The generation whose page 0 has been asked for; until then page 0 is still on its way.
   const pageZeroAskedRef = useRef(startPage === 0 ? -1 : 0);
+  // Page 0 failed and no row is shown: the list shows the failure and its retry.
+  const failureShownRef = useRef(false);
   const aliveRef = useRef(true);
 
-  // The latest props, read when an answer arrives rather than when it was asked for.
-  const latest = useRef({ data, setData, onFetchData, limit, keyExtractor });
-  useEffect(() => {
-    latest.current = { data, setData, onFetchData, limit, keyExtractor };
+  // The latest props, read when an answer arrives rather than when it was asked for, and by the
+  // reset below.
+  const latest = useRef({ data, setData, onFetchData, limit, keyExtractor, dataCriteria });
+  useLayoutEffect(() => {
+    latest.current = { data, setData, onFetchData, limit, keyExtractor, dataCriteria };
   });
 
   const fetchPage = useCallback(async (): Promise<void> => {
@@ -136,6 +155,7 @@ export function InfiniteFlatList<T>({
     loadingRef.current = true;
     setLoading(true);
     let failed = true;
+    let leftBlank = false;
     try {
       const answer = await fetchRows({ skip: page * size, limit: size });
       if (generation !== generationRef.current || !aliveRef.current) return;
@@ -144,11 +164,21 @@ export function InfiniteFlatList<T>({
       const received = readPage<T>(answer);
       if (!received) return;
       failed = false;
-      const { data: current, setData: store, keyExtractor: keyOf } = latest.current;
+      const {
+        data: current,
+        setData: store,
+        keyExtractor: keyOf,
+        dataCriteria: shows,
+      } = latest.current;
       const rows = page === 0 ? received.rows : [...current, ...received.rows];
-      store(uniqueByKey(rows, keyOf));
-      if (received.count < size) endRef.current = true;
-      else pageRef.current = page + 1;
+      const kept = uniqueByKey(rows, keyOf);
+      store(kept);
+      if (received.count < size) {
+        endRef.current = true;
+      } else {
+        pageRef.current = page + 1;
+        leftBlank = (typeof shows === 'function' ? kept.filter(shows) : kept).length === 0;
+      }
     } catch {
       // A failed page is the fetch function's to report; the next trigger asks for it again.
     } finally {
@@ -162,6 +192,10 @@ export function InfiniteFlatList<T>({
       } else if (aliveRef.current) {
         setLoading(false);
         setPulling(false);
+        // A full page with no row to show (each left out) leaves nothing below the empty slot, so
+        // the end is near; but the list view reports it once for each length of its content, which
+        // a list still empty keeps: the list asks for the next page itself.
+        if (leftBlank) fetchPage().catch(ignore);
       }
     }
   }, []);
@@ -190,8 +224,9 @@ export function InfiniteFlatList<T>({
     };
   }, []);
 
+  // Before the browser paints, so that no frame shows the rows a reset empties.
   const mountedRef = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const firstRun = !mountedRef.current;
     mountedRef.current = true;
     if (!deepEqual(extraData, lastExtraRef.current)) {
@@ -200,6 +235,7 @@ export function InfiniteFlatList<T>({
       startOver();
       setFirstPageFailed(false);
       latest.current.setData([]);
+      setMountResetDue(false);
       schedulePageZero();
     } else if (firstRun && startPage === 0) {
       schedulePageZero();
@@ -216,11 +252,16 @@ export function InfiniteFlatList<T>({
     schedulePageZero();
   }, [startOver, schedulePageZero]);
 
-  // An empty list fills the screen, so the end is "near" before anything has loaded: nearing the
-  // end asks for more only once there are rows and page 0 has been asked for.
+  // An empty list fills the screen, so its end is "near" before anything has loaded: nearing the
+  // end asks for nothing until page 0 of this reset has been asked for (the queued task asks for
+  // it), and the fetch refuses while it is out. Once page 0 is in, nearing the end asks for the next
+  // page even with no row shown: a full page whose rows were all left out, or rows the caller
+  // removed, must not end the list.
   const onEndReached = useCallback(() => {
-    if (latest.current.data.length === 0) return;
     if (pageZeroAskedRef.current !== generationRef.current) return;
+    // The failed page 0 is the retry's to ask again: asking each time the empty list reports its
+    // end would keep calling a service that is down.
+    if (failureShownRef.current) return;
     fetchPage().catch(ignore);
   }, [fetchPage]);
 
@@ -232,9 +273,15 @@ export function InfiniteFlatList<T>({
 
   // A row without a key cannot be shown (or told apart from the others): it is left out.
   const rows = useMemo(() => {
+    if (mountResetDue) return noRows as readonly T[];
     const keyed = keyableRows(data, keyExtractor);
     return typeof dataCriteria === 'function' ? keyed.filter(dataCriteria) : keyed;
-  }, [data, dataCriteria, keyExtractor]);
+  }, [mountResetDue, data, dataCriteria, keyExtractor]);
+
+  const failureShown = firstPageFailed && rows.length === 0;
+  useLayoutEffect(() => {
+    failureShownRef.current = failureShown;
+  });
 
   // Each row draws inside its own boundary: a row that throws is left out, the list stays.
   const guardedRenderItem = useMemo<ListRenderItem<T> | undefined>(
@@ -249,13 +296,14 @@ export function InfiniteFlatList<T>({
     [renderItem],
   );
 
-  // The list view keeps the window it worked out while it had no rows, and only a low-priority pass
-  // (which waits for an idle moment the browser may withhold while the member scrolls) widens it;
-  // a fresh list view each time the rows stop being empty starts from its first rows and follows
-  // the scroll at once.
+  // The browser's list view keeps the window it worked out while it had no rows, and only a
+  // low-priority pass (which waits for an idle moment the browser may withhold while the member
+  // scrolls) widens it; there, a fresh list view each time the rows stop being empty starts from its
+  // first rows and follows the scroll at once. The phone's list view widens it on a timer, so there
+  // the list view stays, and with it the header drawn in it and the scroll position.
   const hasRows = rows.length > 0;
   const [windowing, setWindowing] = useState({ key: 0, hasRows });
-  if (windowing.hasRows !== hasRows) {
+  if (freshViewForFirstRows && windowing.hasRows !== hasRows) {
     setWindowing({ key: windowing.key + (hasRows ? 1 : 0), hasRows });
   }
 
