@@ -384,6 +384,7 @@ const en: SameKeysAs<typeof pt> = {
   },
   post: {
     title: 'Post',
+    loadFailed: 'This post could not be loaded. Check your connection and try again.',
   },
   postStatistics: {
     title: 'Statistics',

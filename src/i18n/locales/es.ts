@@ -387,6 +387,7 @@ const es: SameKeysAs<typeof pt> = {
   },
   post: {
     title: 'Publicación',
+    loadFailed: 'No se pudo cargar esta publicación. Revisa tu conexión e inténtalo de nuevo.',
   },
   postStatistics: {
     title: 'Estadísticas',

@@ -385,6 +385,8 @@ const pt = {
   },
   post: {
     title: 'Publicação',
+    loadFailed:
+      'Não foi possível carregar esta publicação. Verifique sua conexão e tente novamente.',
   },
   postStatistics: {
     title: 'Estatísticas',

@@ -18,13 +18,13 @@ type Props = NativeStackScreenProps<MemberStackParamList, 'PostComments'>;
 /** The comment thread of one post, with the composer kept above the keyboard. */
 export function PostComments({ route }: Props) {
   // Every fetch shows the spinner, so the card and its thread are built afresh on each return.
-  const { post, loading, notFound, refetch } = useFetchedPost(postIdOf(route.params), {
+  const { post, loading, notFound, failed, refetch } = useFetchedPost(postIdOf(route.params), {
     loadingEveryFetch: true,
   });
 
   let body = null;
   if (loading) body = <Spinner force />;
-  else if (notFound) body = <PostNotFound onRetry={refetch} />;
+  else if (notFound) body = <PostNotFound failed={failed} onRetry={refetch} />;
   else if (post) {
     body = (
       <CardPost post={post} source={CardPostSourceEnum.POST} showContent={false} showComments />
