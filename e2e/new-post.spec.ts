@@ -355,6 +355,50 @@ test.describe('the post composer', () => {
     expect(JSON.parse(created.body).entries).toEqual([]);
   });
 
+  test('a picture the browser cannot open is refused by name, and the good one of the same pick is added', async ({
+    page,
+    audit,
+  }) => {
+    const composer = await openComposer(page);
+    await composer.getByTestId('input-editor').fill('Beach baptism');
+    const chooser = page.waitForEvent('filechooser');
+    await composer.getByTestId('new-post-toolbar-image').click();
+    await (
+      await chooser
+    ).setFiles([
+      {
+        name: 'praia.png',
+        mimeType: 'image/png',
+        buffer: scene({
+          width: 360,
+          height: 240,
+          top: [90, 170, 230],
+          bottom: [230, 210, 160],
+          motif: 'hills',
+        }),
+      },
+      {
+        // an iPhone picture: its box header only, which the browser does not decode
+        name: 'IMG_0002.heic',
+        mimeType: 'image/heic',
+        buffer: Buffer.from('000000186674797068656963000000006d69663168656963', 'hex'),
+      },
+    ]);
+    await expect(composer.getByTestId('new-post-picture')).toHaveCount(1);
+    const told = page.getByTestId('snackbar');
+    await expect(told).toContainText('IMG_0002.heic could not be opened as a picture or a video');
+    await expect(told).not.toContainText('praia.png');
+    await shoot(page, 'unreadable-refused', shots);
+    await audit('NewPost: unreadable file refused');
+
+    await composer.getByTestId('header-action').click();
+    await expect(page.getByTestId('screen-Feed')).toBeVisible();
+    const [created] = await requestsTo(page.request, 'POST', '/v1/posts');
+    const { entries } = JSON.parse(created.body);
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({ type: 'picture', name: 'praia.png', width: 360 });
+  });
+
   test("a member edits their own post's text from the card's menu", async ({ page, audit }) => {
     await page.goto('/');
     await page.getByTestId('tab-ProfileMe').click();

@@ -1,3 +1,4 @@
+import { clearFaults, injectFault } from './support/faults';
 import { type LoggedRequest, requestsTo } from './support/requests';
 import { finished, memberOf, signIn, storeSession } from './support/session';
 import { shoot } from './support/shoot';
@@ -218,5 +219,42 @@ test.describe('a single post, its statistics, comments and likers', () => {
     await expect(post.getByText('Publication not found')).toBeVisible();
     await shoot(page, 'post-not-found');
     await audit('Post: not found');
+  });
+
+  test('a post the server failed to give says the connection failed; a retry once it mends shows the post', async ({
+    page,
+    request,
+    audit,
+  }) => {
+    await injectFault(request, {
+      method: 'GET',
+      path: '/v1/posts/:id',
+      status: 500,
+      body: { errors: [{ message: 'Internal error' }] },
+    });
+    await page.goto('/posts/p-001');
+    const post = page.getByTestId('screen-Post');
+    const failed = post.getByText(
+      'This post could not be loaded. Check your connection and try again.',
+    );
+    await expect(failed).toBeVisible();
+    await expect(post.getByText('Publication not found')).toHaveCount(0);
+    const retry = post.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await shoot(page, 'post-load-failed');
+    await audit('Post: load failed');
+
+    // While the server still fails, asking again says the same.
+    await retry.click();
+    await expect
+      .poll(async () => (await requestsTo(page.request, 'GET', '/v1/posts/p-001')).length)
+      .toBeGreaterThanOrEqual(2);
+    await expect(failed).toBeVisible();
+
+    await clearFaults(request);
+    await retry.click();
+    await expect(post.getByTestId('card-post-p-001')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(post.getByLabel('Options', { exact: true })).toBeVisible();
   });
 });

@@ -80,6 +80,7 @@ const NAMED: Record<string, string[]> = {
   'a11y.media.videoOf': ['index', 'name', 'total'],
   'a11y.media.draftPhoto': ['index'],
   'newPost.fileRefused': ['name', 'pictures', 'videos'],
+  'newPost.fileUnreadable': ['name'],
 };
 
 describe('the three locale tables', () => {

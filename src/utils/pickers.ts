@@ -6,6 +6,7 @@ import {
   type PickedMedia,
   type PickerMediaType,
   pickers,
+  type UnreadableMedia,
 } from '@/platform/pickers';
 import { getFileExtension } from '@/utils/helpers';
 
@@ -21,6 +22,11 @@ export interface MediaFile {
   height?: number;
   /** A video's length in milliseconds, when the picker knows it. */
   duration?: number;
+  /**
+   * The picker could not read the file as a picture or a video: `name` is the file's own, `path`
+   * and `url` are empty. The member is told its name; it is never added.
+   */
+  unreadable?: true;
 }
 
 export interface PickerSettings {
@@ -57,7 +63,20 @@ export function getFileFilename(path?: string | null): string {
   return (path.split('/').pop() ?? '').toLowerCase();
 }
 
-function fromMedia(picked: PickedMedia): MediaFile {
+function fromUnreadable({ name, mime, size }: UnreadableMedia): MediaFile {
+  return {
+    name,
+    path: '',
+    url: '',
+    extension: getFileExtension(name),
+    size,
+    mime,
+    unreadable: true,
+  };
+}
+
+function fromMedia(picked: PickedMedia | UnreadableMedia): MediaFile {
+  if ('unreadable' in picked) return fromUnreadable(picked);
   const path = getFilePath(picked.path);
   return {
     name: getFileFilename(picked.path),
@@ -92,7 +111,7 @@ function merge(defaults: MediaPickOptions, settings?: PickerSettings): MediaPick
 }
 
 async function pickMedia(
-  open: (options: MediaPickOptions) => Promise<PickedMedia[] | null>,
+  open: (options: MediaPickOptions) => Promise<(PickedMedia | UnreadableMedia)[] | null>,
   options: MediaPickOptions,
 ): Promise<MediaFile | MediaFile[] | undefined> {
   try {

@@ -377,6 +377,7 @@ const en: SameKeysAs<typeof pt> = {
     fileRefused:
       '{{name}} cannot be posted: pictures are taken as {{pictures}} and videos as {{videos}}.',
     uploadFailed: 'Some files could not be uploaded. Check your connection and try posting again.',
+    fileUnreadable: '{{name}} could not be opened as a picture or a video.',
   },
   search: {
     title: 'Search',
@@ -384,6 +385,7 @@ const en: SameKeysAs<typeof pt> = {
   },
   post: {
     title: 'Post',
+    loadFailed: 'This post could not be loaded. Check your connection and try again.',
   },
   postStatistics: {
     title: 'Statistics',

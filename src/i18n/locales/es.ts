@@ -380,6 +380,7 @@ const es: SameKeysAs<typeof pt> = {
       '{{name}} no se puede publicar: aceptamos fotos en {{pictures}} y videos en {{videos}}.',
     uploadFailed:
       'No se pudieron enviar todos los archivos. Revisa tu conexión e intenta publicar de nuevo.',
+    fileUnreadable: 'No se pudo abrir {{name}} como foto o video.',
   },
   search: {
     title: 'Buscar',
@@ -387,6 +388,7 @@ const es: SameKeysAs<typeof pt> = {
   },
   post: {
     title: 'Publicación',
+    loadFailed: 'No se pudo cargar esta publicación. Revisa tu conexión e inténtalo de nuevo.',
   },
   postStatistics: {
     title: 'Estadísticas',

@@ -378,6 +378,7 @@ const pt = {
       '{{name}} não pode ser publicado: aceitamos fotos em {{pictures}} e vídeos em {{videos}}.',
     uploadFailed:
       'Não foi possível enviar todos os arquivos. Verifique sua conexão e tente publicar novamente.',
+    fileUnreadable: 'Não foi possível abrir {{name}} como foto ou vídeo.',
   },
   search: {
     title: 'Buscar',
@@ -385,6 +386,8 @@ const pt = {
   },
   post: {
     title: 'Publicação',
+    loadFailed:
+      'Não foi possível carregar esta publicação. Verifique sua conexão e tente novamente.',
   },
   postStatistics: {
     title: 'Estatísticas',

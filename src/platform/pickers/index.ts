@@ -5,4 +5,5 @@ export type {
   PickedMedia,
   PickerMediaType,
   Pickers,
+  UnreadableMedia,
 } from './types';

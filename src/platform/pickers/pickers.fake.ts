@@ -1,4 +1,10 @@
-import type { MediaPickOptions, PickedDocument, PickedMedia, Pickers } from './types';
+import type {
+  MediaPickOptions,
+  PickedDocument,
+  PickedMedia,
+  Pickers,
+  UnreadableMedia,
+} from './types';
 
 type Answer<T> = T[] | null | Error;
 type Source = 'camera' | 'gallery' | 'documents';
@@ -9,19 +15,19 @@ type Source = 'camera' | 'gallery' | 'documents';
  */
 export const pickers: Pickers & {
   calls: { source: Source; options: MediaPickOptions | { multiple: boolean } }[];
-  answer(source: 'camera' | 'gallery', result: Answer<PickedMedia>): void;
+  answer(source: 'camera' | 'gallery', result: Answer<PickedMedia | UnreadableMedia>): void;
   answer(source: 'documents', result: Answer<PickedDocument>): void;
   reset(): void;
 } = {
   calls: [],
-  answer(source: Source, result: Answer<PickedMedia> | Answer<PickedDocument>) {
+  answer(source: Source, result: Answer<PickedMedia | UnreadableMedia> | Answer<PickedDocument>) {
     queues[source].push(result);
   },
   openCamera(options) {
-    return next<PickedMedia>('camera', options);
+    return next<PickedMedia | UnreadableMedia>('camera', options);
   },
   openGallery(options) {
-    return next<PickedMedia>('gallery', options);
+    return next<PickedMedia | UnreadableMedia>('gallery', options);
   },
   pickDocuments(options) {
     return next<PickedDocument>('documents', options);

@@ -4,6 +4,7 @@ import {
   type PickedMedia,
   type PickerMediaType,
   type Pickers,
+  type UnreadableMedia,
 } from './types';
 
 const accepts: Record<PickerMediaType, string> = {
@@ -93,6 +94,15 @@ function encodePicture(
 
 async function describe(file: File, options: MediaPickOptions): Promise<PickedMedia> {
   const path = pathOf(file, file.name);
+  try {
+    return await measure(file, path, options);
+  } catch (error) {
+    URL.revokeObjectURL(path.split('#')[0]);
+    throw error;
+  }
+}
+
+async function measure(file: File, path: string, options: MediaPickOptions): Promise<PickedMedia> {
   if (file.type.startsWith('video/')) {
     const size = await videoSize(path);
     return { path, size: file.size, mime: file.type, ...size };
@@ -119,9 +129,23 @@ async function describe(file: File, options: MediaPickOptions): Promise<PickedMe
   return { path: pathOf(blob, name), size: blob.size, mime: 'image/jpeg', width, height };
 }
 
+// A file the browser cannot decode (a HEIC picture, a PDF chosen through "All files") is told
+// by name; it does not cost the member the other files of the pick.
+const unreadable = (file: File): UnreadableMedia => ({
+  unreadable: true,
+  name: file.name,
+  mime: file.type,
+  size: file.size,
+});
+
 async function pickMedia(options: MediaPickOptions, camera: boolean) {
   const files = await chooseFiles(accepts[options.mediaType], options.multiple, camera);
-  return files ? Promise.all(files.map((file) => describe(file, options))) : null;
+  if (!files) return null;
+  return Promise.all(
+    files.map((file) =>
+      describe(file, options).catch((): PickedMedia | UnreadableMedia => unreadable(file)),
+    ),
+  );
 }
 
 export const pickers: Pickers = {

@@ -24,6 +24,18 @@ export interface PickedMedia {
   duration?: number;
 }
 
+/**
+ * A chosen file the picker could not read as a picture or a video (a format the browser does not
+ * decode, a document chosen through "All files"): only what the file itself says is known.
+ */
+export interface UnreadableMedia {
+  unreadable: true;
+  /** The file's name as the member chose it. */
+  name: string;
+  mime: string;
+  size?: number;
+}
+
 export interface PickedDocument {
   uri: string;
   name: string;
@@ -32,12 +44,13 @@ export interface PickedDocument {
 }
 
 /**
- * Each call resolves with the picked files, or null when the member cancels;
- * it rejects on a refused permission or any other failure.
+ * Each call resolves with the picked files, or null when the member cancels; a file that could not
+ * be read stands in the list as unreadable, in its place. A call rejects on a refused permission
+ * or any other failure of the pick as a whole.
  */
 export interface Pickers {
-  openCamera(options: MediaPickOptions): Promise<PickedMedia[] | null>;
-  openGallery(options: MediaPickOptions): Promise<PickedMedia[] | null>;
+  openCamera(options: MediaPickOptions): Promise<(PickedMedia | UnreadableMedia)[] | null>;
+  openGallery(options: MediaPickOptions): Promise<(PickedMedia | UnreadableMedia)[] | null>;
   pickDocuments(options: { multiple: boolean }): Promise<PickedDocument[] | null>;
 }
 

@@ -69,10 +69,19 @@ export const NewPostAttachmentsBar = memo(function NewPostAttachmentsBar({
     [onAddEntries],
   );
 
-  // A file the upload would refuse by its type is told by name at once, and never added.
+  // A file the picker could not read, or one the upload would refuse by its type, is told by name
+  // at once and never added; the other files of the same pick are.
   const typed = useCallback((files: MediaFile[] | MediaFile | undefined) => {
-    const { taken, refused } = splitByType(files ? ([] as MediaFile[]).concat(files) : []);
-    if (refused.length > 0) Toast.show(refusedText(refused));
+    const picked = files ? ([] as MediaFile[]).concat(files) : [];
+    const unreadable = picked.filter((file) => file.unreadable);
+    const { taken, refused } = splitByType(picked.filter((file) => !file.unreadable));
+    const told = [
+      refused.length > 0 ? refusedText(refused) : '',
+      unreadable.length > 0
+        ? t('newPost.fileUnreadable', { name: unreadable.map((file) => file.name).join(', ') })
+        : '',
+    ].filter(Boolean);
+    if (told.length > 0) Toast.show(told.join(' '));
     return taken;
   }, []);
 

@@ -21,7 +21,7 @@ type Props = NativeStackScreenProps<MemberStackParamList, 'Post'>;
 /** One post in full with its comments, fetched afresh on opening and on every focus change. */
 export function Post({ route, navigation }: Props) {
   const handedOver = useMemo(() => handedOverPost(route.params), [route.params]);
-  const { post, loading, notFound, refetch } = useFetchedPost(postIdOf(route.params), {
+  const { post, loading, notFound, failed, refetch } = useFetchedPost(postIdOf(route.params), {
     keepPostOnEmpty: true,
     handedOver,
   });
@@ -53,7 +53,7 @@ export function Post({ route, navigation }: Props) {
         actionLabel={t('feed.post.options.title')}
       />
       {loading ? <Spinner force /> : null}
-      {!loading && notFound ? <PostNotFound onRetry={refetch} /> : null}
+      {!loading && notFound ? <PostNotFound failed={failed} onRetry={refetch} /> : null}
       {shown ? (
         <CardPost post={post} source={CardPostSourceEnum.POST} showComments focused expanded />
       ) : null}

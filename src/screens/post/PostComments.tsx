@@ -20,14 +20,14 @@ type Props = NativeStackScreenProps<MemberStackParamList, 'PostComments'>;
 export function PostComments({ route }: Props) {
   const handedOver = useMemo(() => handedOverPost(route.params), [route.params]);
   // Every fetch shows the spinner, so the card and its thread are built afresh on each return.
-  const { post, loading, notFound, refetch } = useFetchedPost(postIdOf(route.params), {
+  const { post, loading, notFound, failed, refetch } = useFetchedPost(postIdOf(route.params), {
     loadingEveryFetch: true,
     handedOver,
   });
 
   let body = null;
   if (loading) body = <Spinner force />;
-  else if (notFound) body = <PostNotFound onRetry={refetch} />;
+  else if (notFound) body = <PostNotFound failed={failed} onRetry={refetch} />;
   else if (post) {
     body = (
       <CardPost post={post} source={CardPostSourceEnum.POST} showContent={false} showComments />

@@ -5,14 +5,16 @@ import { t } from '@/i18n';
 import { Colors, Typography } from '@/theme';
 
 export interface PostNotFoundProps {
+  /** The fetch failed rather than the service answering that there is no such post. */
+  failed?: boolean;
   onRetry: () => void;
 }
 
-/** Shown when the post could not be fetched; the button asks for it again. */
-export function PostNotFound({ onRetry }: PostNotFoundProps) {
+/** Shown when no post came back: says whether there is none or the fetch failed; the button asks again. */
+export function PostNotFound({ failed = false, onRetry }: PostNotFoundProps) {
   return (
     <Wrapper testID="post-not-found">
-      <Message>{t('postNotFound')}</Message>
+      <Message>{t(failed ? 'post.loadFailed' : 'postNotFound')}</Message>
       <Retry
         testID="post-retry"
         accessibilityRole="button"

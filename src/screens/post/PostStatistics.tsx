@@ -43,7 +43,7 @@ export function PostStatistics({ route }: Props) {
       <FakeHeader title={t('postStatistics.title')} />
       {!whole && fetched.loading ? <Spinner force /> : null}
       {!whole && !fetched.loading && fetched.notFound ? (
-        <PostNotFound onRetry={fetched.refetch} />
+        <PostNotFound failed={fetched.failed} onRetry={fetched.refetch} />
       ) : null}
       {totals && (whole || !fetched.notFound) ? <Totals totals={totals} /> : null}
     </Screen>

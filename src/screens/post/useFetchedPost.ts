@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterInteractions } from '@/components/InfiniteFlatList/paging';
 import { usePosts } from '@/hooks';
-import type { PostRecord } from '@/types';
+import type { Failure, PostRecord } from '@/types';
 import { hasLoneSurrogate } from '@/utils/basics';
+import { answeredNothing, failureOfRaised } from '@/utils/failures';
 
 export interface FetchedPostOptions {
   /** false: nothing is fetched (the caller already holds the whole record). */
@@ -23,6 +24,8 @@ export interface FetchedPost {
   post: PostRecord | null;
   loading: boolean;
   notFound: boolean;
+  /** Why nothing is shown: the fetch failed (no answer, a server error, a refusal), not a 404. */
+  failed: boolean;
   refetch: () => void;
 }
 
@@ -45,6 +48,7 @@ export function useFetchedPost(
   const [post, setPost] = useState<PostRecord | null>(null);
   const [loading, setLoading] = useState(enabled);
   const [notFound, setNotFound] = useState(false);
+  const [failed, setFailed] = useState(false);
   const held = useRef<PostRecord | null>(null);
   // Only the answer to the latest request is shown: focus changes can overlap requests.
   const latest = useRef(0);
@@ -60,21 +64,23 @@ export function useFetchedPost(
   const fetchPost = useCallback(async () => {
     const request = ++latest.current;
     setNotFound(false);
+    setFailed(false);
     if (loadingEveryFetch) setLoading(true);
     let answer: PostRecord | null = null;
-    let failed = false;
+    let failure: Failure | null = null;
     try {
       // Checked where it enters: a record that could not be shown comes back as none.
       answer = id ? await getPost(id) : null;
-    } catch {
-      failed = true;
+    } catch (error) {
+      failure = failureOfRaised(error);
     }
     if (!alive.current || request !== latest.current) return;
     if (answer) {
       held.current = answer;
       setPost(answer);
-    } else if (failed || !keepPostOnEmpty || !held.current) {
+    } else if (failure || !keepPostOnEmpty || !held.current) {
       setNotFound(true);
+      setFailed(failure !== null && !answeredNothing(failure));
     }
     setLoading(false);
   }, [getPost, id, keepPostOnEmpty, loadingEveryFetch]);
@@ -89,6 +95,6 @@ export function useFetchedPost(
     return afterInteractions(refetch);
   }, [enabled, focusKey, kept, refetch]);
 
-  if (kept) return { post: kept, loading: false, notFound: false, refetch };
-  return { post, loading, notFound, refetch };
+  if (kept) return { post: kept, loading: false, notFound: false, failed: false, refetch };
+  return { post, loading, notFound, failed, refetch };
 }

@@ -21,9 +21,10 @@ import { openUrl } from '@/platform/linking';
 import { Colors } from '@/theme';
 import type { Failure, PageQuery, PostRecord, User } from '@/types';
 import { ignore, quietly } from '@/utils/basics';
+import { answeredNothing } from '@/utils/failures';
 import { Links } from '@/utils/links';
 
-import { answeredNoMember, lookUpMember, lookupOf, namesOwnProfile } from './lookup';
+import { lookUpMember, lookupOf, namesOwnProfile } from './lookup';
 import { ProfileHeaderBlock } from './ProfileHeaderBlock';
 import { buildProfileMenu, profileMenuOptions } from './profileMenu';
 import { ProfileNotFound } from './ProfileNotFound';
@@ -106,7 +107,7 @@ export function Profile() {
         const stored = meRef.current;
         const fallback = namesOwnProfile(lookup, stored?.id) ? stored : null;
         setShown(found.ok ? found.value : fallback);
-        setFailed(!found.ok && !answeredNoMember(found));
+        setFailed(!found.ok && !answeredNothing(found));
         setLoading(false);
       })
       .catch(ignore);

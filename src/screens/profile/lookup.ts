@@ -15,13 +15,6 @@ export interface MemberLookups {
 
 const nobody: Failure = { ok: false, problem: 'notFound' };
 
-/**
- * "Not found" is for a lookup the service answered with no member; no answer, a server error or
- * a refusal is a lookup that failed, which asking again may mend.
- */
-export const answeredNoMember = (failure: Failure): boolean =>
-  failure.problem === 'notFound' || failure.problem === 'shape';
-
 function present(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value.length > 0 ? value : undefined;

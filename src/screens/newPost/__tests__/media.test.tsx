@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { t } from '@/i18n';
 import { finishedMember } from '@/testing/members';
 import type { PostEntryDraft } from '@/types';
 
@@ -128,6 +129,71 @@ describe('a pick from the gallery', () => {
     expect(told).toHaveTextContent('webm, mov, mp4', { exact: false });
     expect(told).not.toHaveTextContent(/connection|conexão/i);
   });
+
+  const unreadable = (name: string, mime: string) => ({
+    unreadable: true as const,
+    name,
+    mime,
+    size: 64,
+  });
+  const cannotOpen = (name: string) => t('newPost.fileUnreadable', { name });
+
+  test.each([
+    [
+      'a HEIC picture beside a PNG from the gallery',
+      'image',
+      [picked('praia.png', 'image/png'), unreadable('IMG_0002.heic', 'image/heic')],
+      ['picture'],
+      [cannotOpen('IMG_0002.heic')],
+    ],
+    [
+      'a PDF chosen through "All files" and a HEIC picture, around a video',
+      'image',
+      [
+        unreadable('contrato.pdf', 'application/pdf'),
+        picked('clip.mp4', 'video/mp4', { duration: 30_000 }),
+        unreadable('IMG_0002.heic', 'image/heic'),
+      ],
+      ['video'],
+      [cannotOpen('contrato.pdf, IMG_0002.heic')],
+    ],
+    [
+      'a PNG that cannot be decoded, though the store takes PNG',
+      'image',
+      [unreadable('quebrada.png', 'image/png'), picked('praia.png', 'image/png')],
+      ['picture'],
+      [cannotOpen('quebrada.png')],
+    ],
+    [
+      'a HEIC picture beside a GIF',
+      'image',
+      [
+        picked('anim.gif', 'image/gif'),
+        unreadable('IMG_0002.heic', 'image/heic'),
+        picked('praia.png', 'image/png'),
+      ],
+      ['picture'],
+      ['anim.gif', cannotOpen('IMG_0002.heic')],
+    ],
+    [
+      'a HEIC picture from the camera',
+      'camera',
+      [unreadable('IMG_0002.heic', 'image/heic')],
+      [],
+      [cannotOpen('IMG_0002.heic')],
+    ],
+  ] as const)(
+    'a file that cannot be read is told by name and left out: %s',
+    async (_case, button, files, shown, told) => {
+      pickers.answer(button === 'camera' ? 'camera' : 'gallery', [...files]);
+      openComposer();
+      fireEvent.press(screen.getByTestId(`new-post-toolbar-${button}`));
+      await flush();
+      expect(tiles()).toEqual(shown);
+      const snackbar = screen.getByTestId('snackbar');
+      for (const text of told) expect(snackbar).toHaveTextContent(text, { exact: false });
+    },
+  );
 
   test('pictures and videos the store takes are added without a word', async () => {
     pickers.answer('gallery', [
