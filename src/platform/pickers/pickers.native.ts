@@ -3,7 +3,13 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { DOCUMENT_TYPES, type MediaPickOptions, type PickedMedia, type Pickers } from './types';
+import {
+  DOCUMENT_TYPES,
+  type MediaPickOptions,
+  type PickedMedia,
+  type Pickers,
+  type UnreadableMedia,
+} from './types';
 
 const mediaTypes: Record<MediaPickOptions['mediaType'], ImagePicker.MediaType[]> = {
   photo: ['images'],
@@ -73,9 +79,21 @@ async function fitPicture(
 async function answer(
   result: ImagePicker.ImagePickerResult,
   options: MediaPickOptions,
-): Promise<PickedMedia[] | null> {
+): Promise<(PickedMedia | UnreadableMedia)[] | null> {
   if (result.canceled) return null;
-  return Promise.all(result.assets.map((asset) => fitPicture(asset, options)));
+  // A picture that cannot be re-encoded is refused alone; the rest of the pick stands.
+  return Promise.all(
+    result.assets.map((asset) =>
+      fitPicture(asset, options).catch(
+        (): UnreadableMedia => ({
+          unreadable: true,
+          name: asset.fileName ?? asset.uri.split('/').pop() ?? asset.uri,
+          mime: asset.mimeType ?? 'image/jpeg',
+          size: asset.fileSize,
+        }),
+      ),
+    ),
+  );
 }
 
 export const pickers: Pickers = {
