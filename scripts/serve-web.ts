@@ -28,7 +28,15 @@ export function serveWeb(dir: string, port = 0, host = '127.0.0.1'): Promise<Web
     return Promise.reject(new Error(`No web export in ${dir}: run "npm run build:web" first.`));
   }
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // a stray '%' or an escape that is not UTF-8 names no file, nor any route of the app
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: the path cannot be decoded.\n');
+      return;
+    }
     const candidate = normalize(join(root, path));
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file =
