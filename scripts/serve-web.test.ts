@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,6 +57,18 @@ test.each([
   ['a deep link', '/posts/7', INDEX],
   ['an encoded file name', '/caf%C3%A9.txt', 'coado'],
   ['a query that does not decode', '/posts/7?q=%E0%A4%A', INDEX],
+  ['a NUL byte', '/%00', INDEX],
+  ['a path below a file', '/index.html/7', INDEX],
 ])('%s is still served', async (_, path, body) => {
   expect(await get(path)).toEqual({ status: 200, body });
+});
+
+test('an export written again while it is served answers 404 for what is gone, then serves again', async () => {
+  unlinkSync(join(dir, 'index.html'));
+  try {
+    expect(await get('/posts/7')).toEqual({ status: 404, body: 'Not found.\n' });
+  } finally {
+    writeFileSync(join(dir, 'index.html'), INDEX);
+  }
+  expect(await get('/posts/7')).toEqual({ status: 200, body: INDEX });
 });
