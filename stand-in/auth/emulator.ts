@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SeedAccount } from '../api/seed';
+import { atExit } from '../lifetime';
 import { freePort } from '../ports';
 
 const root = join(__dirname, '..', '..');
@@ -103,6 +104,15 @@ async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
       env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
     },
   );
+  // Detached, in a process group of its own, it would outlive this process: whatever ends this
+  // process ends it too.
+  child.once(
+    'exit',
+    atExit(() => {
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    }),
+  );
+  const releaseScratch = atExit(() => rmSync(scratch, { recursive: true, force: true }));
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-4000);
@@ -134,6 +144,7 @@ async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
       }
     }
     rmSync(scratch, { recursive: true, force: true });
+    releaseScratch();
   };
 
   try {
