@@ -4,6 +4,8 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { seedAccounts } from '../stand-in/api/seed';
+import { startAuthEmulator } from '../stand-in/auth/emulator';
 import { freePort, portTaken } from '../stand-in/ports';
 
 jest.setTimeout(90_000);
@@ -220,5 +222,46 @@ describe('a demo that fails once the stand-ins are up', () => {
     expect(demo.stderr()).toContain(said);
     const { api, auth, store } = demo.ports;
     await expectNothingLeft(demo, [api, auth, store]);
+  });
+});
+
+describe('a demo whose identity emulator port is held', () => {
+  test.each([
+    [
+      'by an emulator left from an earlier run',
+      async (port: number) => {
+        const emulator = await startAuthEmulator({
+          port,
+          projectId: 'demo-velorim',
+          accounts: seedAccounts.slice(0, 1),
+        });
+        return () => emulator.stop();
+      },
+      /^An identity emulator already holds port (\d+), most likely left by an earlier run: stop it \(a "firebase emulators:start" process\) or set AUTH_EMULATOR_PORT, then start again\.$/,
+    ],
+    [
+      'by another program',
+      async (port: number) => {
+        const other = createServer((_, res) => res.end('other'));
+        await new Promise<void>((resolve) => other.listen(port, '127.0.0.1', resolve));
+        return () => new Promise<void>((resolve) => other.close(() => resolve()));
+      },
+      /^Port (\d+) of the identity emulator is taken by another program: free it or set AUTH_EMULATOR_PORT\.$/,
+    ],
+  ])('%s says so in one line and stops the rest', async (_, hold, line) => {
+    const port = await freePort();
+    const release = await hold(port);
+    try {
+      const demo = await startDemo({ ports: { auth: port } });
+      expect(await demo.exited).toEqual({ code: 1, signal: null });
+      const said = demo.stderr().trim();
+      expect(said).toMatch(line);
+      expect(said.match(line)?.[1]).toBe(String(port));
+      await expectNothingLeft(demo, [demo.ports.api, demo.ports.store]);
+      // what holds the port is not ours to stop
+      expect(await portTaken(port)).toBe(true);
+    } finally {
+      await release();
+    }
   });
 });

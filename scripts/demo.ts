@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { seedAccounts } from '../stand-in/api/seed';
 import { runChild, stopOnSignals } from '../stand-in/lifetime';
+import { PortTaken } from '../stand-in/ports';
 import { startStandIns } from '../stand-in/start';
 import { serveWeb } from './serve-web';
 
@@ -47,7 +48,7 @@ export function runDemo(webDir = join(root, 'dist-web')): void {
   }
   stopOnSignals(stopAll, { exitCode: 0 });
   main(webDir).catch(async (error: unknown) => {
-    console.error(error);
+    console.error(error instanceof PortTaken ? error.message : error);
     await stopAll();
     process.exit(1);
   });

@@ -24,3 +24,8 @@ export function portTaken(port: number): Promise<boolean> {
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
   });
 }
+
+/** A start refused because its port is held; the message is the whole story, in one line. */
+export class PortTaken extends Error {
+  override name = 'PortTaken';
+}

@@ -4,6 +4,7 @@ import { startAuthEmulator } from './auth/emulator';
 import { stopOnSignals } from './lifetime';
 import { mediaCatalog } from './media/catalog';
 import { startObjectStore } from './object-store/s3';
+import { PortTaken } from './ports';
 import { standInSettings } from './settings';
 
 export interface StandInOptions {
@@ -83,7 +84,7 @@ if (require.main === module && process.argv.includes('--help')) {
       }
     })
     .catch((error: unknown) => {
-      console.error(error);
+      console.error(error instanceof PortTaken ? error.message : error);
       process.exit(1);
     });
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { SeedAccount } from '../api/seed';
 import { atExit } from '../lifetime';
-import { freePort } from '../ports';
+import { freePort, PortTaken, portTaken } from '../ports';
 
 const root = join(__dirname, '..', '..');
 
@@ -76,8 +76,24 @@ class PortClash extends Error {}
 
 const CLASH = /port taken|is not open on|EADDRINUSE|address already in use/i;
 
+// What holds a fixed port we were given. An emulator there would answer our start-up probe and
+// refuse our seed accounts as existing: most often one an earlier run left behind.
+async function refuseTakenPort(port: number): Promise<void> {
+  if (!(await portTaken(port))) return;
+  const answer = await fetch(`http://127.0.0.1:${port}/`)
+    .then((reply) => reply.json())
+    .catch(() => null);
+  const emulator = typeof answer === 'object' && answer !== null && 'authEmulator' in answer;
+  throw new PortTaken(
+    emulator
+      ? `An identity emulator already holds port ${port}, most likely left by an earlier run: stop it (a "firebase emulators:start" process) or set AUTH_EMULATOR_PORT, then start again.`
+      : `Port ${port} of the identity emulator is taken by another program: free it or set AUTH_EMULATOR_PORT.`,
+  );
+}
+
 async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  if (options.port !== 0) await refuseTakenPort(options.port);
   const port = options.port === 0 ? await freePort() : options.port;
   config.emulators.auth = { ...config.emulators.auth, host: '127.0.0.1', port };
   // The hub and logging ports default to fixed numbers; free ones let several emulators run at once.
