@@ -5,12 +5,12 @@
 //   npm run bench -- --loads 15   cold loads per start-up figure (default 9)
 //   npm run bench -- --earlier D  also loads the web export in D (an earlier build) in the same
 //                                 rounds, for a before-and-after reading free of the machine's drift
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { seedAccounts } from '../stand-in/api/seed';
+import { runChild, stopOnSignals } from '../stand-in/lifetime';
 import { startStandIns } from '../stand-in/start';
 import { measureKeyCase } from './bench/keycase';
 import { type ListKind, measureLists } from './bench/lists';
@@ -37,9 +37,9 @@ function option(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-function run(label: string, command: string, args: string[], cwd = root): void {
+async function run(label: string, command: string, args: string[], cwd = root): Promise<void> {
   console.log(`… ${label}`);
-  const result = spawnSync(command, args, {
+  const result = await runChild(command, args, {
     cwd,
     env: expoEnv,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -47,21 +47,21 @@ function run(label: string, command: string, args: string[], cwd = root): void {
   if (result.status !== 0) throw new Error(`${label} failed`);
 }
 
-function build(): void {
-  run('web export', 'npm', ['run', 'build:web']);
-  run(
+async function build(): Promise<void> {
+  await run('web export', 'npm', ['run', 'build:web']);
+  await run(
     'blank app export',
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
     join(__dirname, 'bench', 'blank'),
   );
-  run(
+  await run(
     'long-feed page export',
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', listsDir, '--clear'],
     join(__dirname, 'bench', 'lists'),
   );
-  run('Android export', 'npm', ['run', 'build:android']);
+  await run('Android export', 'npm', ['run', 'build:android']);
 }
 
 function filesUnder(dir: string, ending: string): string[] {
@@ -103,8 +103,17 @@ async function main(): Promise<void> {
     );
     return;
   }
+  // Whatever was started is stopped again, also when a later start fails or a signal ends the
+  // run: the identity emulator runs detached and would otherwise hold its port after this process
+  // has gone. An export or jest run under way is ended by the exit cleanups.
+  const stops: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    for (const stop of stops.splice(0).reverse()) await stop().catch(() => undefined);
+  };
+  stopOnSignals(stopAll);
+
   mkdirSync(work, { recursive: true });
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) await build();
   const loads = option('--loads', 9);
   const member = seedAccounts[0].email;
 
@@ -112,9 +121,6 @@ async function main(): Promise<void> {
   if (allJs.length === 0) throw new Error('No web export: run without --no-build.');
   const hermes = filesUnder(androidDir, '.hbc');
 
-  // Whatever was started is stopped again, also when a later start fails: the identity
-  // emulator runs detached and would otherwise hold its port after this process has gone.
-  const stops: (() => Promise<void>)[] = [];
   let startup;
   let scroll;
   let longFeed;
@@ -158,15 +164,15 @@ async function main(): Promise<void> {
       rounds: 3,
     });
   } finally {
-    for (const stop of stops.reverse()) await stop();
+    await stopAll();
   }
 
   console.log('… card render counts');
   const cardsFile = join(work, 'cards.json');
-  const jest = spawnSync('npx', ['jest', '--config', 'scripts/bench/jest.config.js', '--ci'], {
+  const jest = await runChild('npx', ['jest', '--config', 'scripts/bench/jest.config.js', '--ci'], {
     cwd: root,
     env: { ...process.env, BENCH_OUT: cardsFile },
-    encoding: 'utf8',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
   if (jest.status !== 0) {
     console.error(jest.stderr);

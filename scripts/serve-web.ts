@@ -16,6 +16,15 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// false for a path that is no file, names none (a NUL byte) or went between the look and the read
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
 export interface WebServer {
   url: string;
   stop(): Promise<void>;
@@ -28,15 +37,29 @@ export function serveWeb(dir: string, port = 0, host = '127.0.0.1'): Promise<Web
     return Promise.reject(new Error(`No web export in ${dir}: run "npm run build:web" first.`));
   }
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // a stray '%' or an escape that is not UTF-8 names no file, nor any route of the app
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: the path cannot be decoded.\n');
+      return;
+    }
     const candidate = normalize(join(root, path));
     const inside = candidate === root || candidate.startsWith(root + sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const file = inside && isFile(candidate) ? candidate : join(root, 'index.html');
+    // An export written again while it is served removes files between the look and the read.
+    const stream = createReadStream(file);
+    res.once('close', () => stream.destroy());
+    stream.once('open', () => {
+      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found.\n');
+    });
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

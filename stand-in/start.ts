@@ -1,8 +1,10 @@
 import { seedAccounts } from './api/seed';
 import { createApiServer } from './api/server';
 import { startAuthEmulator } from './auth/emulator';
+import { stopOnSignals } from './lifetime';
 import { mediaCatalog } from './media/catalog';
 import { startObjectStore } from './object-store/s3';
+import { PortTaken } from './ports';
 import { standInSettings } from './settings';
 
 export interface StandInOptions {
@@ -65,8 +67,12 @@ if (require.main === module && process.argv.includes('--help')) {
   console.log('Starts the REST stand-in, the identity emulator and the object store on loopback;');
   console.log('the ports come from STAND_IN_API_PORT, AUTH_EMULATOR_PORT and OBJECT_STORE_PORT.');
 } else if (require.main === module) {
+  // From the first moment: a signal during the start exits, and the exit cleanups end the emulator.
+  let running: StandIns | undefined;
+  stopOnSignals(async () => running?.stop(), { exitCode: 0 });
   startStandIns()
     .then((standIns) => {
+      running = standIns;
       console.log(
         `REST stand-in      ${standIns.apiUrl}   (control: ${standIns.apiUrl}/__control)`,
       );
@@ -76,17 +82,9 @@ if (require.main === module && process.argv.includes('--help')) {
       for (const account of seedAccounts) {
         console.log(`  ${account.email.padEnd(30)} ${account.password}   ${account.note}`);
       }
-      const shutdown = () => {
-        standIns
-          .stop()
-          .catch(() => undefined)
-          .finally(() => process.exit(0));
-      };
-      process.on('SIGINT', shutdown);
-      process.on('SIGTERM', shutdown);
     })
     .catch((error: unknown) => {
-      console.error(error);
+      console.error(error instanceof PortTaken ? error.message : error);
       process.exit(1);
     });
 }

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { serveWeb } from '../../scripts/serve-web';
+import { stopOnSignals } from '../../stand-in/lifetime';
 import { startStandIns } from '../../stand-in/start';
 
 const root = join(__dirname, '..', '..');
@@ -13,6 +14,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const stopAll = async () => {
     for (const stop of stops.splice(0).reverse()) await stop();
   };
+  // Playwright answers Ctrl+C itself and runs the teardown; SIGTERM and SIGHUP would end the run
+  // without it. A crash of the runner is left to the exit cleanups, which end the emulator.
+  const releaseSignals = stopOnSignals(stopAll, { signals: ['SIGTERM', 'SIGHUP'] });
   try {
     const standIns = await startStandIns();
     stops.push(() => standIns.stop());
@@ -21,8 +25,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     stops.push(() => web.stop());
   } catch (error) {
     // No teardown runs after a failed setup: the detached identity emulator would hold its port.
-    await stopAll();
+    await stopAll().finally(releaseSignals);
     throw error;
   }
-  return stopAll;
+  return () => stopAll().finally(releaseSignals);
 }

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SeedAccount } from '../api/seed';
-import { freePort } from '../ports';
+import { atExit } from '../lifetime';
+import { freePort, PortTaken, portTaken } from '../ports';
 
 const root = join(__dirname, '..', '..');
 
@@ -75,8 +76,24 @@ class PortClash extends Error {}
 
 const CLASH = /port taken|is not open on|EADDRINUSE|address already in use/i;
 
+// What holds a fixed port we were given. An emulator there would answer our start-up probe and
+// refuse our seed accounts as existing: most often one an earlier run left behind.
+async function refuseTakenPort(port: number): Promise<void> {
+  if (!(await portTaken(port))) return;
+  const answer = await fetch(`http://127.0.0.1:${port}/`)
+    .then((reply) => reply.json())
+    .catch(() => null);
+  const emulator = typeof answer === 'object' && answer !== null && 'authEmulator' in answer;
+  throw new PortTaken(
+    emulator
+      ? `An identity emulator already holds port ${port}, most likely left by an earlier run: stop it (a "firebase emulators:start" process) or set AUTH_EMULATOR_PORT, then start again.`
+      : `Port ${port} of the identity emulator is taken by another program: free it or set AUTH_EMULATOR_PORT.`,
+  );
+}
+
 async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  if (options.port !== 0) await refuseTakenPort(options.port);
   const port = options.port === 0 ? await freePort() : options.port;
   config.emulators.auth = { ...config.emulators.auth, host: '127.0.0.1', port };
   // The hub and logging ports default to fixed numbers; free ones let several emulators run at once.
@@ -103,6 +120,15 @@ async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
       env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
     },
   );
+  // Detached, in a process group of its own, it would outlive this process: whatever ends this
+  // process ends it too.
+  child.once(
+    'exit',
+    atExit(() => {
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    }),
+  );
+  const releaseScratch = atExit(() => rmSync(scratch, { recursive: true, force: true }));
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-4000);
@@ -134,6 +160,7 @@ async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
       }
     }
     rmSync(scratch, { recursive: true, force: true });
+    releaseScratch();
   };
 
   try {

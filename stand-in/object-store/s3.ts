@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { atExit } from '../lifetime';
 import type { MediaObject } from '../media/catalog';
 import { startPolicyGate } from './policyGate';
 
@@ -46,6 +47,7 @@ const corsXml = (origins: string[]) =>
 // s3rver on a private port, with the upload policy check in front of it on the public one.
 export async function startObjectStore(options: ObjectStoreOptions): Promise<ObjectStore> {
   const directory = mkdtempSync(join(tmpdir(), 'velorim-s3-'));
+  const releaseDirectory = atExit(() => rmSync(directory, { recursive: true, force: true }));
   const s3 = new S3rver({
     address: '127.0.0.1',
     port: 0,
@@ -76,6 +78,7 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Obj
       await gate.stop();
       await s3.close();
       rmSync(directory, { recursive: true, force: true });
+      releaseDirectory();
     },
   };
 }
