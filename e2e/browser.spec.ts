@@ -1,14 +1,12 @@
-import { finished, memberOf, signIn, storeLocale, storeSession } from './support/session';
+import { finished, signIn, storeLocale, storeSignedIn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots/browser';
 const ANA = 'ana.souza@velorim.dev';
 
 async function signedIn(page: Page, request: Parameters<typeof signIn>[0], locale: string) {
-  const account = await signIn(request, ANA);
-  const member = { ...finished(await memberOf(request, account)), locale };
   await storeLocale(page, locale);
-  await storeSession(page, account, member);
+  await storeSignedIn(page, request, ANA, { member: (ana) => ({ ...finished(ana), locale }) });
 }
 
 test('a visitor tab reads the app name', async ({ page, audit }) => {

@@ -1,6 +1,6 @@
 import { clearFaults, injectFault } from './support/faults';
-import { requestsTo } from './support/requests';
-import { api, API_URL, finished, memberOf, signIn, storeSession } from './support/session';
+import { clearRequestLog, requestsTo } from './support/requests';
+import { api, finished, storeSignedIn, suggestionsOn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
@@ -46,15 +46,10 @@ test('a later page of the feed that fails keeps the posts and is asked for again
   page,
   request,
 }) => {
-  const account = await signIn(request, ANA);
-  const member = finished(await memberOf(request, account));
-  // With suggestions on, the feed holds every post of the seed: more than one page.
-  const saved = await request.put(`${API_URL}/v1/users/${member.id}`, {
-    headers: { Authorization: `Bearer ${account.idToken}` },
-    data: { suggestions: true },
+  const account = await storeSignedIn(page, request, ANA, {
+    member: (ana) => ({ ...finished(ana), suggestions: true }),
   });
-  expect(saved.ok()).toBe(true);
-  await storeSession(page, account, { ...member, suggestions: true });
+  await suggestionsOn(request, account, account.member.id);
 
   const firstPage = (await api(request, account, '/v1/posts/feed?skip=0&limit=10')) as {
     id: string;
@@ -88,7 +83,7 @@ test('a later page of the feed that fails keeps the posts and is asked for again
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   };
   // Only the app's own requests are read from here on.
-  expect((await request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
+  await clearRequestLog(request);
 
   // The second page fails from the start: the ten posts of the first one stay.
   await failSecondPage(page);

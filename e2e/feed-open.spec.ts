@@ -4,10 +4,10 @@ import {
   api,
   API_URL,
   finished,
-  memberOf,
   signIn,
   storeKey,
-  storeSession,
+  storeSignedIn,
+  suggestionsOn,
 } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
@@ -118,15 +118,10 @@ test('a first page whose posts all fail their check does not end the feed: the n
   page,
   request,
 }) => {
-  const account = await signIn(request, GRACE.email);
-  const member = finished(await memberOf(request, account));
-  // With suggestions on, the feed holds every post of the seed: more than one page.
-  const saved = await request.put(`${API_URL}/v1/users/${member.id}`, {
-    headers: { Authorization: `Bearer ${account.idToken}` },
-    data: { suggestions: true },
+  const account = await storeSignedIn(page, request, GRACE.email, {
+    member: (grace) => ({ ...finished(grace), suggestions: true }),
   });
-  expect(saved.ok()).toBe(true);
-  await storeSession(page, account, { ...member, suggestions: true });
+  await suggestionsOn(request, account, account.member.id);
   const secondPage = (await api(request, account, '/v1/posts/feed?skip=10&limit=10')) as {
     id: string;
   }[];

@@ -1,14 +1,5 @@
 import { injectFault } from './support/faults';
-import {
-  api,
-  API_URL,
-  finished,
-  memberOf,
-  signIn,
-  storeKey,
-  storeSession,
-  storeSignedIn,
-} from './support/session';
+import { api, API_URL, finished, storeKey, storeSignedIn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
@@ -132,15 +123,15 @@ test.describe('hostile records in a zone east of UTC', () => {
   let firstReal: string;
 
   test.beforeEach(async ({ page, request }) => {
-    const account = await signIn(request, ANA);
-    const ana = finished(await memberOf(request, account));
     // As an earlier build stored her: the keys and the date it took in.
-    await storeSession(page, account, {
-      ...ana,
-      valueOf: 'x',
-      toString: 'x',
-      hasOwnProperty: 'x',
-      birthday: LAST_DATE,
+    const account = await storeSignedIn(page, request, ANA, {
+      member: (ana) => ({
+        ...finished(ana),
+        valueOf: 'x',
+        toString: 'x',
+        hasOwnProperty: 'x',
+        birthday: LAST_DATE,
+      }),
     });
     const feed = (await api(request, account, '/v1/posts/feed?skip=0&limit=10')) as Row[];
     const template = feed.find((row) => Array.isArray(row.entries) && row.entries.length > 0)!;

@@ -1,4 +1,4 @@
-import { api, API_URL, memberOf, signIn } from './support/session';
+import { api, memberOf, signIn, suggestionsOn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 // A browser withholds idle callbacks while wheel or touch input keeps arriving. Here every idle
@@ -17,13 +17,7 @@ test('with idle callbacks held back, the member scrolls and every post of the fi
   request,
 }) => {
   const account = await signIn(request, GRACE.email);
-  const me = await memberOf(request, account);
-  // With suggestions on, the feed holds every post of the seed: a full first page.
-  const saved = await request.put(`${API_URL}/v1/users/${me.id}`, {
-    headers: { Authorization: `Bearer ${account.idToken}` },
-    data: { suggestions: true },
-  });
-  expect(saved.ok()).toBe(true);
+  await suggestionsOn(request, account, (await memberOf(request, account)).id);
   const firstPage = (await api(request, account, '/v1/posts/feed?skip=0&limit=10')) as {
     id: string;
   }[];

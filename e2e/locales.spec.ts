@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { finished, memberOf, signIn, storeLocale, storeSession } from './support/session';
+import { finished, storeLocale, storeSignedIn } from './support/session';
 import { expect, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'locales');
@@ -15,10 +15,10 @@ const cases = [
 
 for (const [tag, lang, labels] of cases) {
   test(`the member tabs read in ${tag}`, async ({ page, request, audit }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
-    const member = { ...finished(await memberOf(request, account)), locale: tag };
     await storeLocale(page, tag);
-    await storeSession(page, account, member);
+    await storeSignedIn(page, request, 'ana.souza@velorim.dev', {
+      member: (ana) => ({ ...finished(ana), locale: tag }),
+    });
     await page.goto('/');
     await expect(page.getByTestId('screen-Feed')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
@@ -36,10 +36,10 @@ test("the feed's dates read in the language its texts started in, not the member
 }) => {
   // The member's own language is stored while the app runs; it reaches texts and dates together,
   // at the next start.
-  const account = await signIn(request, 'ana.souza@velorim.dev');
-  const member = { ...finished(await memberOf(request, account)), locale: 'pt-BR' };
   await storeLocale(page, 'en-US');
-  await storeSession(page, account, member);
+  await storeSignedIn(page, request, 'ana.souza@velorim.dev', {
+    member: (ana) => ({ ...finished(ana), locale: 'pt-BR' }),
+  });
   await page.goto('/');
   const feed = page.getByTestId('screen-Feed');
   await expect(feed.getByText('Comment', { exact: true }).first()).toBeVisible();

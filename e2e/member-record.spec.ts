@@ -1,15 +1,13 @@
 import { clearFaults, injectFault } from './support/faults';
 import { requestsTo } from './support/requests';
 import {
-  type Account,
   api,
   API_URL,
   finished,
   type Member,
-  memberOf,
-  signIn,
+  type SignedIn,
   storeKey,
-  storeSession,
+  storeSignedIn,
 } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, test } from './support/test';
@@ -32,14 +30,15 @@ const UNREADABLE = {
 };
 
 test.describe('what the app could not read of the member', () => {
-  let account: Account;
+  let account: SignedIn;
   let ana: Member;
 
   test.beforeEach(async ({ page, request }) => {
-    account = await signIn(request, ANA);
-    ana = finished(await memberOf(request, account));
     // Saved as a run before these fields were kept: no list of them beside the member.
-    await storeSession(page, account, { ...ana, locale: 'pt-BR' });
+    account = await storeSignedIn(page, request, ANA, {
+      member: (served) => ({ ...finished(served), locale: 'pt-BR' }),
+    });
+    ana = account.member;
   });
 
   test('stays out of a profile save, also after a restart, and the service keeps it', async ({
@@ -105,10 +104,8 @@ test.describe('counts no service should send', () => {
     request,
     audit,
   }) => {
-    const account = await signIn(request, ANA);
-    await storeSession(page, account, {
-      ...finished(await memberOf(request, account)),
-      locale: 'en-US',
+    await storeSignedIn(page, request, ANA, {
+      member: (served) => ({ ...finished(served), locale: 'en-US' }),
     });
     await page.setViewportSize({ width: 412, height: 860 });
     await injectFault(request, {

@@ -1,12 +1,4 @@
-import {
-  api,
-  finished,
-  type Member,
-  memberOf,
-  signIn,
-  storeSession,
-  storeSignedIn,
-} from './support/session';
+import { api, finished, type Member, storeSignedIn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const screenViews = (page: Page) =>
@@ -36,8 +28,7 @@ test.describe('navigator', () => {
   ];
   for (const [name, shape, route] of onboarding) {
     test(`a member with ${name} opens on ${route}`, async ({ page, request, audit }) => {
-      const account = await signIn(request, 'rafael.lima@velorim.dev');
-      await storeSession(page, account, shape(await memberOf(request, account)));
+      await storeSignedIn(page, request, 'rafael.lima@velorim.dev', { member: shape });
       await page.goto('/');
       await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
       await expect(page.getByTestId('tab-Feed')).toHaveCount(route === 'Feed' ? 1 : 0);
@@ -50,10 +41,9 @@ test.describe('navigator', () => {
     request,
     audit,
   }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
+    const account = await storeSignedIn(page, request, 'ana.souza@velorim.dev');
     const unseen = (await api(request, account, '/v1/notifications/badge')) as number;
     expect(unseen).toBeGreaterThan(0); // the seed gives Ana unseen notifications
-    await storeSession(page, account, finished(await memberOf(request, account)));
     await page.goto('/');
 
     for (const item of ['Feed', 'Explore', 'NewPost', 'Notifications', 'ProfileMe']) {
@@ -81,9 +71,9 @@ test.describe('navigator', () => {
   });
 
   test('a deep link does not skip onboarding', async ({ page, request, audit }) => {
-    const account = await signIn(request, 'rafael.lima@velorim.dev');
-    const member = await memberOf(request, account);
-    await storeSession(page, account, { ...finished(member), confession: false });
+    await storeSignedIn(page, request, 'rafael.lima@velorim.dev', {
+      member: (rafael) => ({ ...finished(rafael), confession: false }),
+    });
     await page.goto('/posts/42');
     await expect(page.getByTestId('screen-Confession')).toBeVisible();
     await audit('Confession');

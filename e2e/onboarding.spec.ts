@@ -1,4 +1,11 @@
-import { API_URL, type Member, memberOf, signIn, storeSession } from './support/session';
+import {
+  API_URL,
+  type Member,
+  memberOf,
+  signIn,
+  storeSession,
+  storeSignedIn,
+} from './support/session';
 import { type APIRequestContext, expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots';
@@ -31,8 +38,7 @@ test.describe('onboarding: location, church and picture', () => {
     request,
     audit,
   }) => {
-    const account = await signIn(request, RAFAEL);
-    await storeSession(page, account, atLocationStep(await memberOf(request, account)));
+    const account = await storeSignedIn(page, request, RAFAEL, { member: atLocationStep });
     await page.goto('/');
 
     const location = page.getByTestId('screen-ProfileLocation');
@@ -95,8 +101,7 @@ test.describe('onboarding: location, church and picture', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -19.92, longitude: -43.94 });
-    const account = await signIn(request, RAFAEL);
-    await storeSession(page, account, atLocationStep(await memberOf(request, account)));
+    const account = await storeSignedIn(page, request, RAFAEL, { member: atLocationStep });
     await page.goto('/');
 
     await expect(page.getByTestId('location-place-field')).toHaveText('Belo Horizonte, MG');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { requestsTo } from './support/requests';
-import { api, finished, memberOf, signIn, storeSession } from './support/session';
+import { api, storeSignedIn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'post-card');
@@ -28,8 +28,7 @@ test('a visitor sees seed posts and is asked to sign up before acting', async ({
 });
 
 test('a member likes at once and opens the post menu', async ({ page, request, audit }) => {
-  const account = await signIn(request, 'grace.miller@velorim.dev');
-  await storeSession(page, account, finished(await memberOf(request, account)), {
+  const account = await storeSignedIn(page, request, 'grace.miller@velorim.dev', {
     freshToken: true,
   });
   await page.setViewportSize({ width: 430, height: 900 });

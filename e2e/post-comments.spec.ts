@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { finished, memberOf, signIn, storeSession } from './support/session';
+import { storeSignedIn } from './support/session';
 import { expect, test } from './support/test';
 
 const shots = join(__dirname, 'screenshots', 'post-comments');
@@ -10,10 +10,7 @@ test('the comment thread shows replies, and the bar takes a reply and member sug
   request,
   audit,
 }) => {
-  const account = await signIn(request, 'grace.miller@velorim.dev');
-  await storeSession(page, account, finished(await memberOf(request, account)), {
-    freshToken: true,
-  });
+  await storeSignedIn(page, request, 'grace.miller@velorim.dev', { freshToken: true });
   await page.setViewportSize({ width: 430, height: 900 });
   await page.goto('/?gallery=post');
 

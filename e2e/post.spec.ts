@@ -1,6 +1,6 @@
 import { clearFaults, injectFault } from './support/faults';
 import { type LoggedRequest, requestsTo } from './support/requests';
-import { finished, memberOf, signIn, storeSession } from './support/session';
+import { finished, storeSignedIn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, test } from './support/test';
 
@@ -12,10 +12,10 @@ test.use({ locale: 'en-US' });
 
 test.describe('a single post, its statistics, comments and likers', () => {
   test.beforeEach(async ({ page, request }) => {
-    const account = await signIn(request, ANA);
     // English on every load: the app writes the member's language for its next start.
-    const member = { ...finished(await memberOf(request, account)), locale: 'en-US' };
-    await storeSession(page, account, member);
+    await storeSignedIn(page, request, ANA, {
+      member: (ana) => ({ ...finished(ana), locale: 'en-US' }),
+    });
     await page.setViewportSize({ width: 412, height: 860 });
   });
 

@@ -1,15 +1,13 @@
 import { injectFault } from './support/faults';
 import { requestsTo } from './support/requests';
 import {
-  type Account,
   api,
   API_URL,
   finished,
   type Member,
-  memberOf,
-  signIn,
+  type SignedIn,
   storeKey,
-  storeSession,
+  storeSignedIn,
 } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, test } from './support/test';
@@ -20,14 +18,15 @@ test.use({ locale: 'pt-BR' });
 const ANA = 'ana.souza@velorim.dev';
 
 test.describe('profile editing, settings and support', () => {
-  let account: Account;
+  let account: SignedIn;
   let ana: Member;
 
   test.beforeEach(async ({ page, request }) => {
     await request.post(`${API_URL}/__control/reset`);
-    account = await signIn(request, ANA);
-    ana = finished(await memberOf(request, account));
-    await storeSession(page, account, { ...ana, locale: 'pt-BR', dataSaving: false });
+    account = await storeSignedIn(page, request, ANA, {
+      member: (served) => ({ ...finished(served), locale: 'pt-BR', dataSaving: false }),
+    });
+    ana = account.member;
   });
 
   test.afterEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { finished, memberOf, signIn, storeSession } from './support/session';
+import { storeSignedIn } from './support/session';
 import { expect, type Page, test } from './support/test';
 
 const shots = 'e2e/screenshots';
@@ -75,9 +75,7 @@ test.describe('start-up code', () => {
     page,
     request,
   }) => {
-    const account = await signIn(request, 'ana.souza@velorim.dev');
-    const member = await memberOf(request, account);
-    await storeSession(page, account, finished(member));
+    await storeSignedIn(page, request, 'ana.souza@velorim.dev');
     const scripts = scriptsOf(page);
     const feedPages: string[] = [];
     const feedBearers: (string | undefined)[] = [];

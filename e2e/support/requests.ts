@@ -19,6 +19,12 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return ((await answer.json()) as { data: LoggedRequest[] }).data;
 }
 
+/** Empties the REST stand-in's request log, so that what follows is read alone. */
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  const answer = await request.delete(`${API_URL}/__control/requests`);
+  if (!answer.ok()) throw new Error(`clearing the request log answered ${answer.status()}`);
+}
+
 /** The logged requests of one method to one path (the whole path, or a pattern over it). */
 export async function requestsTo(
   request: APIRequestContext,

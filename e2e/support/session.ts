@@ -132,18 +132,45 @@ export const finished = (member: Member): Member => ({
   city: member.city || 'São Paulo',
 });
 
+export interface SignedIn extends Account {
+  /** The member as stored for the app. */
+  member: Member;
+}
+
 /**
- * Signs a seed account in and stores its session and its member (onboarding finished) before the
- * app loads, as a returning member's previous run left them; answers the account.
+ * Signs a seed account in and stores its session and its member before the app loads, as a
+ * returning member's previous run left them: onboarding finished, unless `member` shapes the
+ * record otherwise. Answers the account with the member stored.
  */
 export async function storeSignedIn(
   page: Page,
   request: APIRequestContext,
   email: string,
-): Promise<Account> {
+  {
+    member: shape = finished,
+    freshToken = false,
+  }: { member?: (served: Member) => Member; freshToken?: boolean } = {},
+): Promise<SignedIn> {
   const account = await signIn(request, email);
-  await storeSession(page, account, finished(await memberOf(request, account)));
-  return account;
+  const member = shape(await memberOf(request, account));
+  await storeSession(page, account, member, { freshToken });
+  return { ...account, member };
+}
+
+/**
+ * Turns the member's suggestions on at the service: their feed then holds every post of the seed,
+ * more than one page.
+ */
+export async function suggestionsOn(
+  request: APIRequestContext,
+  account: Account,
+  memberId: string,
+) {
+  const saved = await request.put(`${API_URL}/v1/users/${memberId}`, {
+    headers: { Authorization: `Bearer ${account.idToken}` },
+    data: { suggestions: true },
+  });
+  expect(saved.ok()).toBe(true);
 }
 
 /** Before the app loads: the language a previous run stored (only in the app's own page). */
