@@ -4,6 +4,7 @@ import { InteractionManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { AppColumn } from '@/platform/column';
 import { provideFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { SnackbarHost } from '@/platform/toast';
@@ -23,15 +24,19 @@ export function App() {
     return () => task.cancel();
   }, []);
 
+  // In a browser window wider than a phone the app, its overlays and its snackbar keep to a
+  // centred column of a phone's width; on a phone the column is the window.
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <ErrorBoundary>
-          <RootContainer />
-        </ErrorBoundary>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppColumn>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider>
+          <ErrorBoundary>
+            <RootContainer />
+          </ErrorBoundary>
+          <SnackbarHost />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppColumn>
   );
 }
 

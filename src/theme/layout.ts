@@ -1,8 +1,9 @@
-import { Dimensions } from 'react-native';
+import { windowSize } from '@/platform/column';
 
-const window = Dimensions.get('window');
+const window = windowSize();
 
-// The window size is read once, when the theme loads; image boxes read the live width instead.
+// The window size (the app's column, in a wide browser window) is read once, when the theme
+// loads; image boxes read the live width instead.
 export const Layout = {
   windowWidth: window.width,
   windowHeight: window.height,

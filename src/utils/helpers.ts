@@ -1,5 +1,4 @@
-import { Dimensions } from 'react-native';
-
+import { windowSize } from '@/platform/column';
 import { shortLinks } from '@/platform/shortLinks';
 import { AppSettings, Config } from '@/theme/config';
 import { linkify } from '@/utils/links';
@@ -16,7 +15,7 @@ export type NoImageProperties = { [K in keyof ImageProperties]?: undefined };
 
 type Nil = null | undefined;
 
-const windowWidth = () => Dimensions.get('window').width;
+const windowWidth = () => windowSize().width;
 
 export function toExcerpt(text: string | Nil = '', n = 20): string {
   if (!text) return '';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 import { useLocale } from '@/hooks/useLocale';
 import { t } from '@/i18n';
+import { ColumnModal } from '@/platform/column';
 import { DateWheel, type DateWheelMode } from '@/platform/dateTimePicker';
 import { Colors, Typography } from '@/theme';
 import { ignore } from '@/utils/basics';
@@ -70,7 +71,7 @@ export function DateTimePickerModal({
   const bounds = pickerBounds(new Date(), minimumDate, maximumDate);
 
   return (
-    <Modal
+    <ColumnModal
       transparent
       animationType="fade"
       visible={visible}
@@ -111,6 +112,6 @@ export function DateTimePickerModal({
           </Option>
         </Content>
       </Opacity>
-    </Modal>
+    </ColumnModal>
   );
 }

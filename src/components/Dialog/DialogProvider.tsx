@@ -1,9 +1,10 @@
 import kebabCase from 'lodash/kebabCase';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StatusBar } from 'react-native';
+import { Pressable, StatusBar } from 'react-native';
 import styled from 'styled-components/native';
 
 import { t } from '@/i18n';
+import { ColumnModal } from '@/platform/column';
 import { Colors } from '@/theme/colors';
 import { Layout } from '@/theme/layout';
 import { Typography } from '@/theme/typography';
@@ -59,7 +60,7 @@ export function DialogProvider() {
   const { title, description, options, def } = content;
 
   return (
-    <Modal
+    <ColumnModal
       transparent
       visible={visible}
       animationType="fade"
@@ -103,7 +104,7 @@ export function DialogProvider() {
           ) : null}
         </Box>
       </Backdrop>
-    </Modal>
+    </ColumnModal>
   );
 }
 

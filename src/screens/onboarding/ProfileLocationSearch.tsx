@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, TextInput, TouchableOpacity } from 'react-native';
+import { FlatList, TextInput, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { focusRing, useFocused } from '@/components/Input';
 import { t } from '@/i18n';
+import { ColumnModal } from '@/platform/column';
 import { Colors, Layout, Typography } from '@/theme';
 import { Geocode, type PlaceDetails, type PlacePrediction } from '@/utils/geocode';
 
@@ -70,7 +71,7 @@ export const ProfileLocationSearch = memo(function ProfileLocationSearch({
   );
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
@@ -108,7 +109,7 @@ export const ProfileLocationSearch = memo(function ProfileLocationSearch({
           )}
         />
       </SearchSafeArea>
-    </Modal>
+    </ColumnModal>
   );
 });
 

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { Header, HeaderBackButton, HeaderSearch } from '@/components/Header';
 import { InfiniteFlatList } from '@/components/InfiniteFlatList';
 import { t } from '@/i18n';
+import { ColumnModal } from '@/platform/column';
 import { Colors, Typography } from '@/theme';
 import type { PlaceSuggestion } from '@/types';
 import { keepValid, PlaceSchema } from '@/types/schemas';
@@ -86,7 +87,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
   const typed = search.trim() !== '';
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
@@ -132,7 +133,7 @@ export const ModalSuggestions = memo(function ModalSuggestions({
           />
         </PickerBody>
       </PickerSafeArea>
-    </Modal>
+    </ColumnModal>
   );
 });
 

@@ -3,11 +3,11 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useLayoutEffect } from 'react';
-import { Dimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { useExplore } from '@/hooks';
+import { windowSize } from '@/platform/column';
 import { Colors } from '@/theme';
 
 import { SearchHeader } from './SearchHeader';
@@ -35,7 +35,7 @@ export function Search() {
         initialRouteName="SearchTabPosts"
         // With a width from the start every page mounts at once, so each one searches as the
         // member types, not only the page in front.
-        initialLayout={{ width: Dimensions.get('window').width }}
+        initialLayout={{ width: windowSize().width }}
       >
         <Tabs.Screen name="SearchTabPosts" component={SearchTabPosts} />
         <Tabs.Screen name="SearchTabUsers" component={SearchTabUsers} />

@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useUser } from '@/hooks';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routes';
 import { pressedState } from '@/platform/a11y';
+import { useWindowSize } from '@/platform/column';
 import { Colors, Typography } from '@/theme';
 import type { PostRecord } from '@/types';
 
@@ -59,7 +60,7 @@ export const CardPostActions = memo(function CardPostActions({
 }: CardPostActionsProps) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { user } = useUser();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const totals = [styles.total, { fontSize: width < 350 ? 10 : 11 }];
   const liked = !!post.liked;
 

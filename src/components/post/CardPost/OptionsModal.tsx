@@ -1,8 +1,9 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
-import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogOption } from '@/components/Dialog';
 import { t } from '@/i18n';
+import { ColumnModal } from '@/platform/column';
 import { Colors, Typography } from '@/theme';
 
 import type { OptionsModal as OptionsModalHandle } from './types';
@@ -40,7 +41,7 @@ export const OptionsModal = memo(
 
     const visible = options !== null;
     return (
-      <Modal
+      <ColumnModal
         transparent
         animationType="fade"
         visible={visible}
@@ -82,7 +83,7 @@ export const OptionsModal = memo(
             ) : null}
           </View>
         </Pressable>
-      </Modal>
+      </ColumnModal>
     );
   }),
 );

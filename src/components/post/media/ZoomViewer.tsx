@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { t } from '@/i18n';
+import { ColumnModal } from '@/platform/column';
 import { Gesture, GestureDetector, GestureHandlerRootView } from '@/platform/gestures/handlers';
 
 import {
@@ -155,7 +155,7 @@ export function ZoomViewer({ url, onClose, accessibilityLabel }: ZoomViewerProps
   });
 
   return (
-    <Modal
+    <ColumnModal
       visible={url != null}
       transparent
       animationType="fade"
@@ -203,7 +203,7 @@ export function ZoomViewer({ url, onClose, accessibilityLabel }: ZoomViewerProps
           <Text style={styles.closeText}>{t('actions.close').toUpperCase()}</Text>
         </Pressable>
       </GestureHandlerRootView>
-    </Modal>
+    </ColumnModal>
   );
 }
 
