@@ -1,6 +1,6 @@
 import {
   API_URL,
-  type Member,
+  atLocationStep,
   memberOf,
   signIn,
   storeSession,
@@ -10,18 +10,6 @@ import { type APIRequestContext, expect, type Page, test } from './support/test'
 
 const shots = 'e2e/screenshots';
 const RAFAEL = 'rafael.lima@velorim.dev';
-
-// Rafael after the declaration and the user name: the navigator opens the location step.
-const atLocationStep = (member: Member): Member => ({
-  ...member,
-  confession: true,
-  username: 'rafael.lima',
-  usernameVerified: true,
-  country: null,
-  state: null,
-  city: null,
-  church: null,
-});
 
 test.describe('onboarding: location, church and picture', () => {
   test.beforeEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { finished, type Member, memberOf, signIn, storeSession } from './support/session';
+import { atLocationStep, finished, type Member, storeSignedIn } from './support/session';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './support/test';
 
 // The screens are laid out for a phone: a browser window wider than one draws the app in a
@@ -21,15 +21,14 @@ const columnIn = ({ width }: { width: number }): Column => {
 
 test.use({ locale: 'en-US' });
 
-async function signedIn(
+// In English, the language of the texts the checks look for.
+const signedIn = (
   page: Page,
   request: APIRequestContext,
   email: string,
   as: (member: Member) => Member = finished,
-) {
-  const account = await signIn(request, email);
-  await storeSession(page, account, { ...as(await memberOf(request, account)), locale: 'en-US' });
-}
+) =>
+  storeSignedIn(page, request, email, { member: (member) => ({ ...as(member), locale: 'en-US' }) });
 
 async function boxOf(locator: Locator) {
   await expect(locator).toBeVisible();
@@ -195,16 +194,7 @@ test('in a wide window an opaque overlay, the place search, covers the column on
   page,
   request,
 }) => {
-  // Rafael after the declaration and the user name: the navigator opens the location step.
-  await signedIn(page, request, 'rafael.lima@velorim.dev', (member) => ({
-    ...member,
-    confession: true,
-    username: 'rafael.lima',
-    usernameVerified: true,
-    country: null,
-    state: null,
-    city: null,
-  }));
+  await signedIn(page, request, 'rafael.lima@velorim.dev', atLocationStep);
   await page.setViewportSize(WIDE);
   const column = columnIn(WIDE);
   await page.goto('/');

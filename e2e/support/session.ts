@@ -157,6 +157,18 @@ export async function storeSignedIn(
   return { ...account, member };
 }
 
+/** Rafael after the declaration and the user name: the navigator opens the location step. */
+export const atLocationStep = (member: Member): Member => ({
+  ...member,
+  confession: true,
+  username: 'rafael.lima',
+  usernameVerified: true,
+  country: null,
+  state: null,
+  city: null,
+  church: null,
+});
+
 /**
  * Turns the member's suggestions on at the service: their feed then holds every post of the seed,
  * more than one page.
