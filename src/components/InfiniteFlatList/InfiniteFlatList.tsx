@@ -10,11 +10,10 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   type FlatListProps,
   type ListRenderItem,
   type ListRenderItemInfo,
-  Platform,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +26,7 @@ import type { PageQuery } from '@/types';
 import { ignore } from '@/utils/basics';
 
 import { FirstPageFailed } from './FirstPageFailed';
+import { ListView } from './ListView';
 import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
 import { PullControl } from './PullControl';
 import { RenderRow, RowBoundary } from './RowBoundary';
@@ -76,8 +76,6 @@ export const cardListWindowing = {
 } as const;
 
 const noRows: readonly unknown[] = [];
-// Only the browser's list view needs a fresh one for its first rows (see below).
-const freshViewForFirstRows = Platform.OS === 'web';
 
 function Spinner() {
   return (
@@ -296,17 +294,6 @@ export function InfiniteFlatList<T>({
     [renderItem],
   );
 
-  // The browser's list view keeps the window it worked out while it had no rows, and only a
-  // low-priority pass (which waits for an idle moment the browser may withhold while the member
-  // scrolls) widens it; there, a fresh list view each time the rows stop being empty starts from its
-  // first rows and follows the scroll at once. The phone's list view widens it on a timer, so there
-  // the list view stays, and with it the header drawn in it and the scroll position.
-  const hasRows = rows.length > 0;
-  const [windowing, setWindowing] = useState({ key: 0, hasRows });
-  if (freshViewForFirstRows && windowing.hasRows !== hasRows) {
-    setWindowing({ key: windowing.key + (hasRows ? 1 : 0), hasRows });
-  }
-
   const paddingBottom =
     (typeof usePaddingBottom === 'number'
       ? usePaddingBottom
@@ -321,8 +308,7 @@ export function InfiniteFlatList<T>({
   ];
 
   return (
-    <FlatList<T>
-      key={windowing.key}
+    <ListView<T>
       ref={ref}
       style={[{ flex: 1, height: '100%' }, style]}
       initialNumToRender={initialNumToRender}
