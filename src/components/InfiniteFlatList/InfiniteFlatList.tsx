@@ -76,6 +76,8 @@ export const cardListWindowing = {
 } as const;
 
 const noRows: readonly unknown[] = [];
+// How many pages in a row the list asks for itself while full pages leave no row to show.
+const BLANK_PAGES_ASKED = 3;
 
 function Spinner() {
   return (
@@ -131,6 +133,8 @@ export function InfiniteFlatList<T>({
   const pageZeroAskedRef = useRef(startPage === 0 ? -1 : 0);
   // Page 0 failed and no row is shown: the list shows the failure and its retry.
   const failureShownRef = useRef(false);
+  // The pages asked for in a row by the list itself, each after a full page left no row to show.
+  const blankPagesAskedRef = useRef(0);
   const aliveRef = useRef(true);
 
   // The latest props, read when an answer arrives rather than when it was asked for, and by the
@@ -177,6 +181,7 @@ export function InfiniteFlatList<T>({
         pageRef.current = page + 1;
         leftBlank = (typeof shows === 'function' ? kept.filter(shows) : kept).length === 0;
       }
+      if (!leftBlank) blankPagesAskedRef.current = 0;
     } catch {
       // A failed page is the fetch function's to report; the next trigger asks for it again.
     } finally {
@@ -192,8 +197,13 @@ export function InfiniteFlatList<T>({
         setPulling(false);
         // A full page with no row to show (each left out) leaves nothing below the empty slot, so
         // the end is near; but the list view reports it once for each length of its content, which
-        // a list still empty keeps: the list asks for the next page itself.
-        if (leftBlank) fetchPage().catch(ignore);
+        // a list still empty keeps: the list asks for the next page itself. Only a few times in a
+        // row, though, or a service that answers such pages without end would be asked without
+        // end: then the list waits for the member to reach the end or pull.
+        if (leftBlank && blankPagesAskedRef.current < BLANK_PAGES_ASKED) {
+          blankPagesAskedRef.current += 1;
+          fetchPage().catch(ignore);
+        }
       }
     }
   }, []);
@@ -213,6 +223,7 @@ export function InfiniteFlatList<T>({
     generationRef.current += 1;
     pageRef.current = 0;
     endRef.current = false;
+    blankPagesAskedRef.current = 0;
   }, []);
 
   useEffect(() => {
