@@ -562,6 +562,50 @@ describe('InfiniteFlatList with nothing shown once page 0 is in', () => {
     expect(h.skips()).toEqual([0, 2]);
   });
 
+  test.each<[string, Parameters<typeof setup>[0], unknown]>([
+    ['each row failing its check', {}, page([], 2)],
+    ['each row hidden by dataCriteria', { props: { dataCriteria: () => false } }, rows('a', 'b')],
+  ])(
+    'a service answering full pages with %s without end is asked a few pages by the list itself, then waits for the member',
+    async (_case, options, blankPage) => {
+      const h = setup(options);
+      await h.flush();
+      const answerAll = async () => {
+        for (let round = 0; round < 8; round += 1) await h.answerOpen(blankPage);
+      };
+      await answerAll();
+      expect(h.skips()).toEqual([0, 2, 4, 6]);
+      await h.endReached();
+      await answerAll();
+      expect(h.skips()).toEqual([0, 2, 4, 6, 8]);
+      await h.pull();
+      await answerAll();
+      expect(h.skips()).toEqual([0, 2, 4, 6, 8, 0, 2, 4, 6]);
+    },
+  );
+
+  test.each<[string, number]>([
+    ['one full page', 1],
+    ['three full pages', 3],
+  ])(
+    'a page with rows to show after %s with none is shown, and starts the count again',
+    async (_case, blankPages) => {
+      const h = setup();
+      await h.flush();
+      for (let blank = 0; blank < blankPages; blank += 1) await h.answer(page([], 2));
+      await h.answer(rows('c', 'd'));
+      expect(h.shown()).toEqual(['c', 'd']);
+      const asked = h.skips().length;
+      expect(asked).toBe(blankPages + 1);
+      // Once the caller has removed the rows shown, a run of pages with none starts afresh.
+      await h.remove('c');
+      await h.remove('d');
+      await h.endReached();
+      for (let round = 0; round < 8; round += 1) await h.answerOpen(page([], 2));
+      expect(h.skips()).toHaveLength(asked + 1 + 3);
+    },
+  );
+
   test('a next page asked for that way and failing is not asked again until the end is reported', async () => {
     const h = setup();
     await h.flush();

@@ -10,11 +10,10 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   type FlatListProps,
   type ListRenderItem,
   type ListRenderItemInfo,
-  Platform,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +26,7 @@ import type { PageQuery } from '@/types';
 import { ignore } from '@/utils/basics';
 
 import { FirstPageFailed } from './FirstPageFailed';
+import { ListView } from './ListView';
 import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
 import { PullControl } from './PullControl';
 import { RenderRow, RowBoundary } from './RowBoundary';
@@ -76,8 +76,8 @@ export const cardListWindowing = {
 } as const;
 
 const noRows: readonly unknown[] = [];
-// Only the browser's list view needs a fresh one for its first rows (see below).
-const freshViewForFirstRows = Platform.OS === 'web';
+// How many pages in a row the list asks for itself while full pages leave no row to show.
+const BLANK_PAGES_ASKED = 3;
 
 function Spinner() {
   return (
@@ -133,6 +133,8 @@ export function InfiniteFlatList<T>({
   const pageZeroAskedRef = useRef(startPage === 0 ? -1 : 0);
   // Page 0 failed and no row is shown: the list shows the failure and its retry.
   const failureShownRef = useRef(false);
+  // The pages asked for in a row by the list itself, each after a full page left no row to show.
+  const blankPagesAskedRef = useRef(0);
   const aliveRef = useRef(true);
 
   // The latest props, read when an answer arrives rather than when it was asked for, and by the
@@ -179,6 +181,7 @@ export function InfiniteFlatList<T>({
         pageRef.current = page + 1;
         leftBlank = (typeof shows === 'function' ? kept.filter(shows) : kept).length === 0;
       }
+      if (!leftBlank) blankPagesAskedRef.current = 0;
     } catch {
       // A failed page is the fetch function's to report; the next trigger asks for it again.
     } finally {
@@ -194,8 +197,13 @@ export function InfiniteFlatList<T>({
         setPulling(false);
         // A full page with no row to show (each left out) leaves nothing below the empty slot, so
         // the end is near; but the list view reports it once for each length of its content, which
-        // a list still empty keeps: the list asks for the next page itself.
-        if (leftBlank) fetchPage().catch(ignore);
+        // a list still empty keeps: the list asks for the next page itself. Only a few times in a
+        // row, though, or a service that answers such pages without end would be asked without
+        // end: then the list waits for the member to reach the end or pull.
+        if (leftBlank && blankPagesAskedRef.current < BLANK_PAGES_ASKED) {
+          blankPagesAskedRef.current += 1;
+          fetchPage().catch(ignore);
+        }
       }
     }
   }, []);
@@ -215,6 +223,7 @@ export function InfiniteFlatList<T>({
     generationRef.current += 1;
     pageRef.current = 0;
     endRef.current = false;
+    blankPagesAskedRef.current = 0;
   }, []);
 
   useEffect(() => {
@@ -296,17 +305,6 @@ export function InfiniteFlatList<T>({
     [renderItem],
   );
 
-  // The browser's list view keeps the window it worked out while it had no rows, and only a
-  // low-priority pass (which waits for an idle moment the browser may withhold while the member
-  // scrolls) widens it; there, a fresh list view each time the rows stop being empty starts from its
-  // first rows and follows the scroll at once. The phone's list view widens it on a timer, so there
-  // the list view stays, and with it the header drawn in it and the scroll position.
-  const hasRows = rows.length > 0;
-  const [windowing, setWindowing] = useState({ key: 0, hasRows });
-  if (freshViewForFirstRows && windowing.hasRows !== hasRows) {
-    setWindowing({ key: windowing.key + (hasRows ? 1 : 0), hasRows });
-  }
-
   const paddingBottom =
     (typeof usePaddingBottom === 'number'
       ? usePaddingBottom
@@ -321,8 +319,7 @@ export function InfiniteFlatList<T>({
   ];
 
   return (
-    <FlatList<T>
-      key={windowing.key}
+    <ListView<T>
       ref={ref}
       style={[{ flex: 1, height: '100%' }, style]}
       initialNumToRender={initialNumToRender}
