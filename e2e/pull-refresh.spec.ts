@@ -1,6 +1,6 @@
 import { clearFaults, injectFault } from './support/faults';
 import { API_URL, storeSignedIn } from './support/session';
-import { expect, type Page, test } from './support/test';
+import { expect, type Locator, type Page, test } from './support/test';
 
 // In the browser a list is refreshed by pulling its top down, with a finger or the mouse, as on
 // phones; a feed whose first page is refused says so and offers to ask again.
@@ -142,4 +142,92 @@ test('a refused first page shows the error and its button, which brings the post
   expect(await feedSkips(page)).toEqual([0, 0]);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: `${shots}/feed-first-page-asked-again.png` });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+/** Where an element is drawn, once it is (a list may draw its rows afresh as a page arrives). */
+async function boxOf(locator: Locator): Promise<Box> {
+  let box: Box | null = null;
+  await expect
+    .poll(async () => {
+      box = await locator.boundingBox();
+      return box;
+    })
+    .not.toBeNull();
+  return box as unknown as Box;
+}
+
+/** Presses the mouse at a point and drifts it down by `drift` pixels before letting go. */
+async function pressDrifting(page: Page, x: number, y: number, drift: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + drift, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** The same drift, checking before the button is let go that the list showed a pull. */
+async function pullAPress(page: Page, x: number, y: number, drift: number, screen: string) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + drift, { steps: 4 });
+  await expect(indicator(page, screen)).toBeVisible();
+  await page.mouse.up();
+  await expect(indicator(page, screen)).toHaveCount(0);
+}
+
+test('a press at the top of a list counts though the hand drifts; a drag that pulled does not', async ({
+  page,
+  request,
+}) => {
+  await storeSignedIn(page, request, GRACE);
+  await page.goto('/feed');
+  const feed = page.getByTestId('screen-Feed');
+  const card = cards(page).first();
+  await expect(card).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The first card's buttons, pressed on their words with the pointer drifting down a little.
+  const likes = card.getByTestId('post-total-likes');
+  const likesShown = async () => Number(/\d+/.exec(await likes.innerText())?.[0]);
+  const likedBefore = await likesShown();
+  const like = await boxOf(card.getByTestId('post-action-like'));
+  await pressDrifting(page, like.x + like.width - 10, like.y + 8, 9);
+  await expect.poll(likesShown).not.toBe(likedBefore);
+
+  const comment = await boxOf(feed.getByRole('button', { name: 'Comentar' }).first());
+  await pressDrifting(page, comment.x + comment.width - 15, comment.y + 6, 11);
+  await expect(page.getByTestId('screen-PostComments')).toBeVisible();
+  await page.goBack();
+  await expect(card).toBeVisible();
+
+  // The first explore row, pressed on its author's picture: a drift of 11 px is still a press,
+  // a drag of 24 px is a pull, whose release opens nothing.
+  await page.getByTestId('tab-Explore').click();
+  const explore = page.getByTestId('screen-Explore');
+  const row = explore.getByTestId('card-explore-p-001');
+  await expect(row).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const picture = await boxOf(row.locator('img').first());
+  const [px, py] = [picture.x + picture.width / 2, picture.y + 6];
+  await pullAPress(page, px, py, 24, 'screen-Explore');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('screen-Post')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await pressDrifting(page, px, py, 11);
+  await expect(page.getByTestId('screen-Post').getByTestId('card-post-p-001')).toBeVisible();
+  await page.goBack();
+  await expect(row).toBeVisible();
+
+  // "Edit profile" at the top of the own profile, pressed beside its words, the same two ways.
+  await page.getByTestId('tab-ProfileMe').click();
+  const edit = page.getByTestId('screen-ProfileMe').getByTestId('profile-edit');
+  await expect(edit).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const button = await boxOf(edit);
+  const [ex, ey] = [button.x + 20, button.y + 8];
+  await pullAPress(page, ex, ey, 24, 'screen-ProfileMe');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('screen-ProfileEdit')).toHaveCount(0);
+  await pressDrifting(page, ex, ey, 11);
+  await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
 });

@@ -63,7 +63,7 @@ export function PullControl({
       const ended = gesture;
       gesture = null;
       setPulled(0);
-      if (!ended || ended.state !== 'pulling') return;
+      if (!ended || !pullGesture.endsPull(ended)) return;
       swallowClick = true;
       if (pullGesture.releases(ended)) latest.current.onRefresh?.();
     };
