@@ -231,3 +231,81 @@ test('a press at the top of a list counts though the hand drifts; a drag that pu
   await pressDrifting(page, ex, ey, 11);
   await expect(page.getByTestId('screen-ProfileEdit')).toBeVisible();
 });
+
+/**
+ * Drags the mouse 100 px right and 130 px down from a point, as a member selecting text does, in
+ * `steps` moves; the list shows no pull on the way, and the browser has selected some text.
+ */
+async function dragSelect(page: Page, x: number, y: number, steps: number, screen: string) {
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 100, y + 130, { steps });
+  await expect(indicator(page, screen)).toHaveCount(0);
+  await page.mouse.up();
+  await expect(indicator(page, screen)).toHaveCount(0);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).not.toBe('');
+}
+
+test('a mouse drag that selects text is no pull, in the feed and in a comment thread', async ({
+  page,
+  request,
+}) => {
+  await storeSignedIn(page, request, GRACE);
+  await page.goto('/feed');
+  const text = cards(page).first().getByTestId('post-text');
+  await expect(text).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // From the words themselves, also in one move (a quick drag on a busy page comes as few moves),
+  // and from the card's margin beside them, where the browser selects the words as it passes.
+  const box = await boxOf(text);
+  await clearLog(page);
+  for (const [x, steps] of [
+    [box.x + 3, 10],
+    [box.x + 3, 1],
+    [box.x - 8, 10],
+  ]) {
+    await dragSelect(page, x, box.y + 8, steps, 'screen-Feed');
+  }
+  await page.waitForLoadState('networkidle');
+  expect(await feedSkips(page)).toEqual([]);
+  await expect(page).toHaveURL(/\/feed$/);
+
+  // A finger dragged down from the same words is a pull: touch selects no text by dragging.
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => ({ touchPoints: [{ x: box.x + 3, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(box.y + 8) });
+  for (let y = box.y + 18; y <= box.y + 228; y += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+  }
+  await expect(indicator(page)).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => feedSkips(page)).toEqual([0]);
+
+  // The comment thread: selecting a comment asks for no comments; a pull from its author's
+  // picture still asks for the first page again, and opens no profile.
+  await page.goto('/posts/p-001/comments');
+  const thread = page.getByTestId('screen-PostComments').getByTestId('comment-thread');
+  const grace = thread.getByTestId('comment-c-004');
+  await expect(grace).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const commentPages = () => skipsOf(page, '/v1/posts/p-001/comments');
+  await clearLog(page);
+  const words = await boxOf(grace.getByText('Praying for a blessed Sunday'));
+  await dragSelect(page, words.x + 3, words.y + 8, 10, 'screen-PostComments');
+  await page.waitForLoadState('networkidle');
+  expect(await commentPages()).toEqual([]);
+
+  const picture = await boxOf(grace.locator('img').first());
+  await page.mouse.move(picture.x + picture.width / 2, picture.y + 4);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 220; dy += 30) {
+    await page.mouse.move(picture.x + picture.width / 2, picture.y + 4 + dy);
+  }
+  await expect(indicator(page, 'screen-PostComments')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(commentPages).toEqual([0]);
+  await expect(page.getByTestId('screen-PostComments')).toBeVisible();
+  await expect(page.getByTestId('screen-Profile')).toHaveCount(0);
+});

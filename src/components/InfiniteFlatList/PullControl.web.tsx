@@ -8,6 +8,31 @@ import { type PullGesture, pullGesture } from './pullGesture';
 
 const INDICATOR = 36;
 
+const selectedText = () => window.getSelection()?.toString() ?? '';
+
+/** Whether a mouse press lands where a drag selects: on a line of selectable text, or a field. */
+function onSelectableText(target: EventTarget | null, x: number, y: number): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest('input, textarea, [contenteditable]:not([contenteditable="false"])')) {
+    return true;
+  }
+  for (let el: Element | null = target; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    const select = style.userSelect || style.webkitUserSelect;
+    if (select === 'none') return false;
+    if (select && select !== 'auto') break;
+  }
+  const line = document.createRange();
+  for (const child of Array.from(target.childNodes)) {
+    if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+    line.selectNodeContents(child);
+    for (const rect of Array.from(line.getClientRects())) {
+      if (x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom) return true;
+    }
+  }
+  return false;
+}
+
 /**
  * The browser's pull to refresh: react-native-web's refresh control draws nothing and hears
  * nothing, so a finger or a mouse dragging the top of the list down is followed here, with the
@@ -41,31 +66,40 @@ export function PullControl({
     };
     let gesture: PullGesture | null = null;
     let swallowClick = false;
+    // The text selected when the mouse went down: a drag that selects other text is no pull.
+    let selectedAtPress = '';
+    const selecting = () => {
+      const text = selectedText();
+      return text !== '' && text !== selectedAtPress;
+    };
 
     const begin = (x: number, y: number) => {
       const { refreshing: busy, enabled: on } = latest.current;
       swallowClick = false;
       gesture = on && !busy && scrolledDown() <= 0 ? pullGesture.start(x, y) : null;
     };
-    /** Follows the drag; answers whether it is a pull (so the mouse selects no text). */
-    const follow = (x: number, y: number): boolean => {
-      if (!gesture) return false;
-      gesture = pullGesture.move(gesture, x, y, scrolledDown());
-      if (gesture.state === 'dropped') {
-        gesture = null;
-        setPulled(0);
-        return false;
-      }
-      setPulled(gesture.distance);
-      return gesture.state === 'pulling';
-    };
-    const finish = () => {
-      const ended = gesture;
+    const drop = () => {
       gesture = null;
       setPulled(0);
-      if (!ended || !pullGesture.endsPull(ended)) return;
-      swallowClick = true;
+    };
+    /** Follows the drag; answers the gesture as it stands, or null once it is no pull. */
+    const follow = (x: number, y: number): PullGesture | null => {
+      if (!gesture) return null;
+      gesture = pullGesture.move(gesture, x, y, scrolledDown());
+      if (gesture.state === 'dropped') {
+        drop();
+        return null;
+      }
+      setPulled(gesture.distance);
+      return gesture;
+    };
+    /** Lets go; answers whether that ended a pull (refreshing when it went far enough). */
+    const finish = (): boolean => {
+      const ended = gesture;
+      drop();
+      if (!ended || !pullGesture.endsPull(ended)) return false;
       if (pullGesture.releases(ended)) latest.current.onRefresh?.();
+      return true;
     };
 
     const touchStart = (event: TouchEvent) => {
@@ -77,11 +111,35 @@ export function PullControl({
       const touch = event.touches[0];
       if (touch) follow(touch.clientX, touch.clientY);
     };
+    const touchEnd = () => {
+      if (finish()) swallowClick = true;
+    };
     const mouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientX, event.clientY);
+      if (event.button !== 0) return;
+      // A mouse drag from text selects it.
+      if (onSelectableText(event.target, event.clientX, event.clientY)) {
+        swallowClick = false;
+        gesture = null;
+        return;
+      }
+      selectedAtPress = selectedText();
+      begin(event.clientX, event.clientY);
     };
     const mouseMove = (event: MouseEvent) => {
-      if (follow(event.clientX, event.clientY)) event.preventDefault();
+      if (!gesture) return;
+      if (selecting()) {
+        drop();
+        return;
+      }
+      if (follow(event.clientX, event.clientY)?.state === 'pulling') event.preventDefault();
+    };
+    const mouseUp = () => {
+      if (!gesture) return;
+      if (selecting()) {
+        drop();
+        return;
+      }
+      if (finish()) swallowClick = true;
     };
     // The release of a pull is no press on the card under the pointer.
     const click = (event: MouseEvent) => {
@@ -93,20 +151,20 @@ export function PullControl({
 
     node.addEventListener('touchstart', touchStart, { passive: true });
     node.addEventListener('touchmove', touchMove, { passive: true });
-    node.addEventListener('touchend', finish);
-    node.addEventListener('touchcancel', finish);
+    node.addEventListener('touchend', touchEnd);
+    node.addEventListener('touchcancel', touchEnd);
     node.addEventListener('mousedown', mouseDown);
     window.addEventListener('mousemove', mouseMove);
-    window.addEventListener('mouseup', finish);
+    window.addEventListener('mouseup', mouseUp);
     node.addEventListener('click', click, true);
     return () => {
       node.removeEventListener('touchstart', touchStart);
       node.removeEventListener('touchmove', touchMove);
-      node.removeEventListener('touchend', finish);
-      node.removeEventListener('touchcancel', finish);
+      node.removeEventListener('touchend', touchEnd);
+      node.removeEventListener('touchcancel', touchEnd);
       node.removeEventListener('mousedown', mouseDown);
       window.removeEventListener('mousemove', mouseMove);
-      window.removeEventListener('mouseup', finish);
+      window.removeEventListener('mouseup', mouseUp);
       node.removeEventListener('click', click, true);
     };
   }, []);
