@@ -309,3 +309,44 @@ test('a mouse drag that selects text is no pull, in the feed and in a comment th
   await expect(page.getByTestId('screen-PostComments')).toBeVisible();
   await expect(page.getByTestId('screen-Profile')).toHaveCount(0);
 });
+
+test('after a pull that made no click in the list, the keyboard still presses in it', async ({
+  page,
+  request,
+}) => {
+  await storeSignedIn(page, request, GRACE);
+  await page.goto('/feed');
+  const comment = page.getByTestId('screen-Feed').getByRole('button', { name: 'Comentar' }).first();
+  await expect(comment).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const pressWithKeyboard = async () => {
+    await comment.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-PostComments')).toBeVisible();
+    await page.goBack();
+    await expect(comment).toBeVisible();
+  };
+
+  // A mouse let go over the tab bar (having pulled far enough to refresh), and over the header
+  // (having taken the pull back up): either way the release clicks nothing inside the list.
+  for (const releaseAt of [840, 20]) {
+    await clearLog(page);
+    await page.mouse.move(200, 260);
+    await page.mouse.down();
+    for (let y = 290; y <= 500; y += 30) await page.mouse.move(200, y);
+    await expect(indicator(page)).toBeVisible();
+    await page.mouse.move(200, releaseAt, { steps: 5 });
+    await page.mouse.up();
+    await expect(indicator(page)).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(await feedSkips(page)).toEqual(releaseAt === 840 ? [0] : []);
+    await pressWithKeyboard();
+  }
+
+  // A finger's pull makes no tap at all.
+  await clearLog(page);
+  await touchPull(page);
+  await expect.poll(() => feedSkips(page)).toEqual([0]);
+  await expect(indicator(page)).toHaveCount(0);
+  await pressWithKeyboard();
+});

@@ -65,7 +65,13 @@ export function PullControl({
       return offset;
     };
     let gesture: PullGesture | null = null;
+    // Set by the release of a mouse pull over the list, for the click of that same release, which
+    // the browser sends at once; any later press or key, or the next task, finds it cleared.
     let swallowClick = false;
+    let clickTimer: ReturnType<typeof setTimeout> | undefined;
+    const forgetClick = () => {
+      swallowClick = false;
+    };
     // The text selected when the mouse went down: a drag that selects other text is no pull.
     let selectedAtPress = '';
     const selecting = () => {
@@ -111,8 +117,9 @@ export function PullControl({
       const touch = event.touches[0];
       if (touch) follow(touch.clientX, touch.clientY);
     };
+    // The browser makes no tap of a finger's drag: only a mouse's release has a click to swallow.
     const touchEnd = () => {
-      if (finish()) swallowClick = true;
+      finish();
     };
     const mouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
@@ -133,13 +140,17 @@ export function PullControl({
       }
       if (follow(event.clientX, event.clientY)?.state === 'pulling') event.preventDefault();
     };
-    const mouseUp = () => {
+    const mouseUp = (event: MouseEvent) => {
       if (!gesture) return;
       if (selecting()) {
         drop();
         return;
       }
-      if (finish()) swallowClick = true;
+      // Let go outside the list, the release clicks nothing in it.
+      if (!finish() || !(event.target instanceof Node) || !node.contains(event.target)) return;
+      swallowClick = true;
+      clearTimeout(clickTimer);
+      clickTimer = setTimeout(forgetClick, 0);
     };
     // The release of a pull is no press on the card under the pointer.
     const click = (event: MouseEvent) => {
@@ -157,7 +168,9 @@ export function PullControl({
     window.addEventListener('mousemove', mouseMove);
     window.addEventListener('mouseup', mouseUp);
     node.addEventListener('click', click, true);
+    window.addEventListener('keydown', forgetClick, true);
     return () => {
+      clearTimeout(clickTimer);
       node.removeEventListener('touchstart', touchStart);
       node.removeEventListener('touchmove', touchMove);
       node.removeEventListener('touchend', touchEnd);
@@ -166,6 +179,7 @@ export function PullControl({
       window.removeEventListener('mousemove', mouseMove);
       window.removeEventListener('mouseup', mouseUp);
       node.removeEventListener('click', click, true);
+      window.removeEventListener('keydown', forgetClick, true);
     };
   }, []);
 
