@@ -52,6 +52,25 @@ async function touchPull(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger put down at the first point, moved through the others (in 10 px steps) and lifted. */
+async function fingerDrag(page: Page, points: [number, number][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = ([x, y]: [number, number]) => ({ touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(points[0]) });
+  for (let i = 1; i < points.length; i++) {
+    const [[fromX, fromY], [toX, toY]] = [points[i - 1], points[i]];
+    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / 10));
+    for (let step = 1; step <= steps; step++) {
+      const share = step / steps;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        ...at([fromX + (toX - fromX) * share, fromY + (toY - fromY) * share]),
+      });
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test('a pull at the top of the feed asks for page 0 again, by touch and by mouse', async ({
   page,
   request,
@@ -349,4 +368,60 @@ test('after a pull that made no click in the list, the keyboard still presses in
   await expect.poll(() => feedSkips(page)).toEqual([0]);
   await expect(indicator(page)).toHaveCount(0);
   await pressWithKeyboard();
+});
+
+test('a pull at the top of a list keeps the browser from pulling the page itself', async ({
+  page,
+  request,
+}) => {
+  await storeSignedIn(page, request, GRACE);
+  await page.goto('/feed');
+  await expect(cards(page).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The page itself never overscrolls: a phone's browser reloads it when pulled at the top.
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehaviorY),
+  );
+  expect(overscroll).toEqual(['none', 'none']);
+
+  // The moves of a pull are the list's alone; a finger scrolling the list down is the browser's.
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    Object.assign(window, { touchMovesHeld: seen });
+    window.addEventListener('touchmove', (event) => seen.push(event.defaultPrevented));
+  });
+  const held = () =>
+    page.evaluate(() =>
+      (window as unknown as { touchMovesHeld: boolean[] }).touchMovesHeld.splice(0),
+    );
+  // Straight down, and with a first move still short of a pull (a phone's browser reports moves
+  // from a few pixels on), which the browser would otherwise take as the start of its own scroll.
+  for (const [x, y] of [
+    [200, 270],
+    [210, 271.5],
+  ]) {
+    await clearLog(page);
+    await fingerDrag(page, [
+      [200, 260],
+      [x, y],
+      [x, 480],
+    ]);
+    await expect.poll(() => feedSkips(page)).toEqual([0]);
+    await expect(indicator(page)).toHaveCount(0);
+    const pullMoves = await held();
+    expect(pullMoves.length).toBeGreaterThan(0);
+    expect(pullMoves.every(Boolean)).toBe(true);
+  }
+
+  await page.waitForLoadState('networkidle');
+  const atTop = (await cards(page).first().boundingBox())?.y ?? 0;
+  await fingerDrag(page, [
+    [200, 600],
+    [200, 300],
+  ]);
+  await expect
+    .poll(async () => (await cards(page).first().boundingBox())?.y ?? 0)
+    .toBeLessThan(atTop);
+  expect((await held()).some(Boolean)).toBe(false);
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'r
 import { t } from '@/i18n';
 import { Colors } from '@/theme';
 
+import { keepPageOverscrollOut } from './pageOverscroll';
 import { type PullGesture, pullGesture } from './pullGesture';
 
 const INDICATOR = 36;
@@ -57,6 +58,7 @@ export function PullControl({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
+    keepPageOverscrollOut();
     // How far the list, or anything it scrolls inside (the post screen around a comment thread),
     // is scrolled down: only a drag at the very top is a pull.
     const scrolledDown = () => {
@@ -113,9 +115,14 @@ export function PullControl({
       if (event.touches.length === 1 && touch) begin(touch.clientX, touch.clientY);
       else gesture = null;
     };
+    // Not passive: the browser must not scroll, or pull the whole page, under a pull of the list.
     const touchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) follow(touch.clientX, touch.clientY);
+      if (!touch) return;
+      const followed = follow(touch.clientX, touch.clientY);
+      if (followed && pullGesture.holdsMove(followed, touch.clientX, touch.clientY)) {
+        if (event.cancelable) event.preventDefault();
+      }
     };
     // The browser makes no tap of a finger's drag: only a mouse's release has a click to swallow.
     const touchEnd = () => {
@@ -161,7 +168,7 @@ export function PullControl({
     };
 
     node.addEventListener('touchstart', touchStart, { passive: true });
-    node.addEventListener('touchmove', touchMove, { passive: true });
+    node.addEventListener('touchmove', touchMove, { passive: false });
     node.addEventListener('touchend', touchEnd);
     node.addEventListener('touchcancel', touchEnd);
     node.addEventListener('mousedown', mouseDown);

@@ -111,3 +111,26 @@ test('the indicator follows at half the pace, up to a limit', () => {
     ]).distance,
   ).toBe(0);
 });
+
+// Whether the browser is kept from handling the last move itself.
+test.each<[string, boolean, Point[]]>([
+  ['a press moving down at the top', true, [[0, 2]]],
+  ['a press moving down and a little aside', true, [[3, 5]]],
+  ['a press moving more aside than down', false, [[5, 3]]],
+  ['a press moving up (scrolling the list down)', false, [[0, -8]]],
+  ['a pull', true, [[0, 60]]],
+  [
+    'a pull taken back up past where it began',
+    true,
+    [
+      [0, 60],
+      [0, -10],
+    ],
+  ],
+  ['a drag aside that was dropped', false, [[30, 2]]],
+  ['a drag that scrolled the list', false, [[0, 30, 12]]],
+])('%s: held from the browser: %s', (_case, held, points) => {
+  const gesture = drag(points);
+  const [x, y] = points[points.length - 1];
+  expect(pullGesture.holdsMove(gesture, x, y)).toBe(held);
+});

@@ -42,4 +42,15 @@ export const pullGesture = {
 
   releases: (gesture: PullGesture): boolean =>
     gesture.state === 'pulling' && gesture.distance >= REFRESH_AT,
+
+  /**
+   * Whether the browser is to be kept from handling a move itself (scrolling, or pulling the whole
+   * page to reload it): a pull's moves, and a press's moves down at the top, which have nothing
+   * of the list to scroll and may be the start of a pull.
+   */
+  holdsMove(gesture: PullGesture, x: number, y: number): boolean {
+    if (gesture.state === 'pulling') return true;
+    const down = y - gesture.y;
+    return gesture.state === 'pressed' && down > 0 && down >= Math.abs(x - gesture.x);
+  },
 };
