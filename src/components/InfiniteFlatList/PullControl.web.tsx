@@ -4,9 +4,35 @@ import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'r
 import { t } from '@/i18n';
 import { Colors } from '@/theme';
 
+import { keepPageOverscrollOut } from './pageOverscroll';
 import { type PullGesture, pullGesture } from './pullGesture';
 
 const INDICATOR = 36;
+
+const selectedText = () => window.getSelection()?.toString() ?? '';
+
+/** Whether a mouse press lands where a drag selects: on a line of selectable text, or a field. */
+function onSelectableText(target: EventTarget | null, x: number, y: number): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest('input, textarea, [contenteditable]:not([contenteditable="false"])')) {
+    return true;
+  }
+  for (let el: Element | null = target; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    const select = style.userSelect || style.webkitUserSelect;
+    if (select === 'none') return false;
+    if (select && select !== 'auto') break;
+  }
+  const line = document.createRange();
+  for (const child of Array.from(target.childNodes)) {
+    if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+    line.selectNodeContents(child);
+    for (const rect of Array.from(line.getClientRects())) {
+      if (x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom) return true;
+    }
+  }
+  return false;
+}
 
 /**
  * The browser's pull to refresh: react-native-web's refresh control draws nothing and hears
@@ -32,6 +58,7 @@ export function PullControl({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
+    keepPageOverscrollOut();
     // How far the list, or anything it scrolls inside (the post screen around a comment thread),
     // is scrolled down: only a drag at the very top is a pull.
     const scrolledDown = () => {
@@ -40,32 +67,47 @@ export function PullControl({
       return offset;
     };
     let gesture: PullGesture | null = null;
+    // Set by the release of a mouse pull over the list, for the click of that same release, which
+    // the browser sends at once; any later press or key, or the next task, finds it cleared.
     let swallowClick = false;
+    let clickTimer: ReturnType<typeof setTimeout> | undefined;
+    const forgetClick = () => {
+      swallowClick = false;
+    };
+    // The text selected when the mouse went down: a drag that selects other text is no pull.
+    let selectedAtPress = '';
+    const selecting = () => {
+      const text = selectedText();
+      return text !== '' && text !== selectedAtPress;
+    };
 
     const begin = (x: number, y: number) => {
       const { refreshing: busy, enabled: on } = latest.current;
       swallowClick = false;
       gesture = on && !busy && scrolledDown() <= 0 ? pullGesture.start(x, y) : null;
     };
-    /** Follows the drag; answers whether it is a pull (so the mouse selects no text). */
-    const follow = (x: number, y: number): boolean => {
-      if (!gesture) return false;
-      gesture = pullGesture.move(gesture, x, y, scrolledDown());
-      if (gesture.state === 'dropped') {
-        gesture = null;
-        setPulled(0);
-        return false;
-      }
-      setPulled(gesture.distance);
-      return gesture.state === 'pulling';
-    };
-    const finish = () => {
-      const ended = gesture;
+    const drop = () => {
       gesture = null;
       setPulled(0);
-      if (!ended || ended.state !== 'pulling') return;
-      swallowClick = true;
+    };
+    /** Follows the drag; answers the gesture as it stands, or null once it is no pull. */
+    const follow = (x: number, y: number): PullGesture | null => {
+      if (!gesture) return null;
+      gesture = pullGesture.move(gesture, x, y, scrolledDown());
+      if (gesture.state === 'dropped') {
+        drop();
+        return null;
+      }
+      setPulled(gesture.distance);
+      return gesture;
+    };
+    /** Lets go; answers whether that ended a pull (refreshing when it went far enough). */
+    const finish = (): boolean => {
+      const ended = gesture;
+      drop();
+      if (!ended || !pullGesture.endsPull(ended)) return false;
       if (pullGesture.releases(ended)) latest.current.onRefresh?.();
+      return true;
     };
 
     const touchStart = (event: TouchEvent) => {
@@ -73,15 +115,49 @@ export function PullControl({
       if (event.touches.length === 1 && touch) begin(touch.clientX, touch.clientY);
       else gesture = null;
     };
+    // Not passive: the browser must not scroll, or pull the whole page, under a pull of the list.
     const touchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) follow(touch.clientX, touch.clientY);
+      if (!touch) return;
+      const followed = follow(touch.clientX, touch.clientY);
+      if (followed && pullGesture.holdsMove(followed, touch.clientX, touch.clientY)) {
+        if (event.cancelable) event.preventDefault();
+      }
+    };
+    // The browser makes no tap of a finger's drag: only a mouse's release has a click to swallow.
+    const touchEnd = () => {
+      finish();
     };
     const mouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientX, event.clientY);
+      if (event.button !== 0) return;
+      // A mouse drag from text selects it.
+      if (onSelectableText(event.target, event.clientX, event.clientY)) {
+        swallowClick = false;
+        gesture = null;
+        return;
+      }
+      selectedAtPress = selectedText();
+      begin(event.clientX, event.clientY);
     };
     const mouseMove = (event: MouseEvent) => {
-      if (follow(event.clientX, event.clientY)) event.preventDefault();
+      if (!gesture) return;
+      if (selecting()) {
+        drop();
+        return;
+      }
+      if (follow(event.clientX, event.clientY)?.state === 'pulling') event.preventDefault();
+    };
+    const mouseUp = (event: MouseEvent) => {
+      if (!gesture) return;
+      if (selecting()) {
+        drop();
+        return;
+      }
+      // Let go outside the list, the release clicks nothing in it.
+      if (!finish() || !(event.target instanceof Node) || !node.contains(event.target)) return;
+      swallowClick = true;
+      clearTimeout(clickTimer);
+      clickTimer = setTimeout(forgetClick, 0);
     };
     // The release of a pull is no press on the card under the pointer.
     const click = (event: MouseEvent) => {
@@ -92,22 +168,25 @@ export function PullControl({
     };
 
     node.addEventListener('touchstart', touchStart, { passive: true });
-    node.addEventListener('touchmove', touchMove, { passive: true });
-    node.addEventListener('touchend', finish);
-    node.addEventListener('touchcancel', finish);
+    node.addEventListener('touchmove', touchMove, { passive: false });
+    node.addEventListener('touchend', touchEnd);
+    node.addEventListener('touchcancel', touchEnd);
     node.addEventListener('mousedown', mouseDown);
     window.addEventListener('mousemove', mouseMove);
-    window.addEventListener('mouseup', finish);
+    window.addEventListener('mouseup', mouseUp);
     node.addEventListener('click', click, true);
+    window.addEventListener('keydown', forgetClick, true);
     return () => {
+      clearTimeout(clickTimer);
       node.removeEventListener('touchstart', touchStart);
       node.removeEventListener('touchmove', touchMove);
-      node.removeEventListener('touchend', finish);
-      node.removeEventListener('touchcancel', finish);
+      node.removeEventListener('touchend', touchEnd);
+      node.removeEventListener('touchcancel', touchEnd);
       node.removeEventListener('mousedown', mouseDown);
       window.removeEventListener('mousemove', mouseMove);
-      window.removeEventListener('mouseup', finish);
+      window.removeEventListener('mouseup', mouseUp);
       node.removeEventListener('click', click, true);
+      window.removeEventListener('keydown', forgetClick, true);
     };
   }, []);
 
