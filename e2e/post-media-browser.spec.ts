@@ -144,6 +144,34 @@ test('a mouse drag pages the carousel without opening the picture', async ({ pag
   await expect(page.getByTestId('zoom-viewer')).toHaveCount(0);
 });
 
+test('a mouse drag of the carousel let go outside it leaves the next key press on a slide its own', async ({
+  page,
+}) => {
+  const section = await openGallery(page);
+  const slider = section
+    .getByTestId('post-entries')
+    .filter({ has: page.getByTestId('entries-counter') })
+    .first();
+  const counter = slider.getByTestId('entries-counter');
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.getByTestId('entries-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  // Dragged to the next picture, and let go below the carousel.
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(counter).toHaveText(/^2 \/ \d+$/);
+
+  // The shown slide, pressed from the keyboard, opens the viewer.
+  const slide = slider.getByTestId('entry-slide').nth(1);
+  await slide.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('zoom-viewer')).toBeVisible();
+});
+
 test('an uploaded video offers its play button before any press, and its bar seeks where dragged', async ({
   page,
   audit,

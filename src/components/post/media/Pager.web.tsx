@@ -17,7 +17,13 @@ function useMouseDrag(list: React.RefObject<FlatList | null>, width: number, cou
     const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
     let drag: { x: number; left: number; moved: boolean } | null = null;
+    // Set by the release of a drag over the list, for the click of that same release, which the
+    // browser sends at once; any key, or the next task, finds it cleared.
     let swallowClick = false;
+    let clickTimer: ReturnType<typeof setTimeout> | undefined;
+    const forgetClick = () => {
+      swallowClick = false;
+    };
     let glide: number | null = null;
 
     const stopGlide = () => {
@@ -63,7 +69,12 @@ function useMouseDrag(list: React.RefObject<FlatList | null>, width: number, cou
       const ended = drag;
       drag = null;
       if (!ended?.moved) return;
-      swallowClick = true;
+      // Let go outside the list, the release clicks nothing in it.
+      if (event.target instanceof Node && node.contains(event.target)) {
+        swallowClick = true;
+        clearTimeout(clickTimer);
+        clickTimer = setTimeout(forgetClick, 0);
+      }
       const start = Math.round(ended.left / Math.max(width, 1));
       glideTo(pageAfterDrag(start, event.clientX - ended.x, width, count) * width);
     };
@@ -81,13 +92,16 @@ function useMouseDrag(list: React.RefObject<FlatList | null>, width: number, cou
     window.addEventListener('pointerup', up);
     node.addEventListener('click', click, true);
     node.addEventListener('dragstart', noNativeDrag);
+    window.addEventListener('keydown', forgetClick, true);
     return () => {
+      clearTimeout(clickTimer);
       if (glide !== null) cancelAnimationFrame(glide);
       node.removeEventListener('pointerdown', down);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       node.removeEventListener('click', click, true);
       node.removeEventListener('dragstart', noNativeDrag);
+      window.removeEventListener('keydown', forgetClick, true);
     };
   }, [list, width, count]);
 }
