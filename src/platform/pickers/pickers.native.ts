@@ -84,14 +84,12 @@ async function answer(
   // A picture that cannot be re-encoded is refused alone; the rest of the pick stands.
   return Promise.all(
     result.assets.map((asset) =>
-      fitPicture(asset, options).catch(
-        (): UnreadableMedia => ({
-          unreadable: true,
-          name: asset.fileName ?? asset.uri.split('/').pop() ?? asset.uri,
-          mime: asset.mimeType ?? 'image/jpeg',
-          size: asset.fileSize,
-        }),
-      ),
+      fitPicture(asset, options).catch((): UnreadableMedia => ({
+        unreadable: true,
+        name: asset.fileName ?? asset.uri.split('/').pop() ?? asset.uri,
+        mime: asset.mimeType ?? 'image/jpeg',
+        size: asset.fileSize,
+      })),
     ),
   );
 }
