@@ -51,6 +51,12 @@ describe('following a script down to what it runs', () => {
       'demo',
       [],
     ],
+    [
+      'a program the shell gives way to, whose file is not there',
+      { demo: 'exec tsx scripts/demoo.ts' },
+      'demo',
+      ['demo: "tsx" is given "scripts/demoo.ts", which does not exist'],
+    ],
   ])('%s', (_case, scripts, name, problems) => {
     expect(resolveScript(fixture(scripts), name).problems).toEqual(problems);
   });

@@ -113,6 +113,8 @@ export function resolveScript(
       const [key, ...value] = (words.shift() as string).split('=');
       env[key] = value.join('=');
     }
+    // `exec`: the shell npm starts gives way to the program, which then hears npm's signals.
+    if (words[0] === 'exec') words.shift();
     // Arguments after `--` reach the last step only, as npm passes them.
     const args = index === steps.length - 1 ? extraArgs : [];
     if (words[0] === 'npm') {
