@@ -114,17 +114,21 @@ test('a full picture that fails to load leaves the blurred one and no broken pic
     .toBeGreaterThan(0);
 });
 
-test('a mouse drag pages the carousel without opening the picture', async ({ page, audit }) => {
+/** The gallery's first carousel of several pictures, in view: its counter, its box and mid-height. */
+async function openCarousel(page: Page) {
   const section = await openGallery(page);
   const slider = section
     .getByTestId('post-entries')
     .filter({ has: page.getByTestId('entries-counter') })
     .first();
-  const counter = slider.getByTestId('entries-counter');
   await slider.scrollIntoViewIfNeeded();
-  await expect(counter).toHaveText(/^1 \/ \d+$/);
   const box = (await slider.getByTestId('entries-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
+  return { slider, counter: slider.getByTestId('entries-counter'), box, y: box.y + box.height / 2 };
+}
+
+test('a mouse drag pages the carousel without opening the picture', async ({ page, audit }) => {
+  const { counter, box, y } = await openCarousel(page);
+  await expect(counter).toHaveText(/^1 \/ \d+$/);
 
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
@@ -147,15 +151,7 @@ test('a mouse drag pages the carousel without opening the picture', async ({ pag
 test('a mouse drag of the carousel let go outside it leaves the next key press on a slide its own', async ({
   page,
 }) => {
-  const section = await openGallery(page);
-  const slider = section
-    .getByTestId('post-entries')
-    .filter({ has: page.getByTestId('entries-counter') })
-    .first();
-  const counter = slider.getByTestId('entries-counter');
-  await slider.scrollIntoViewIfNeeded();
-  const box = (await slider.getByTestId('entries-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
+  const { slider, counter, box, y } = await openCarousel(page);
 
   // Dragged to the next picture, and let go below the carousel.
   await page.mouse.move(box.x + box.width * 0.8, y);
