@@ -1,5 +1,5 @@
 import { clearFaults, injectFault } from './support/faults';
-import { clearRequestLog, requestsTo } from './support/requests';
+import { clearRequestLog, skipsAsked } from './support/requests';
 import { api, finished, storeSignedIn, suggestionsOn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
@@ -10,12 +10,7 @@ test.use({ locale: 'pt-BR' });
 
 const ANA = 'ana.souza@velorim.dev';
 
-/** The `skip` of every feed page asked for, in order. */
-async function feedSkips(page: Page): Promise<number[]> {
-  return (await requestsTo(page.request, 'GET', '/v1/posts/feed')).map((entry) =>
-    Number(new URLSearchParams(entry.query).get('skip')),
-  );
-}
+const feedSkips = (page: Page) => skipsAsked(page.request, '/v1/posts/feed');
 
 /** From now on the feed's second page fails. */
 async function failSecondPage(page: Page) {

@@ -1,14 +1,6 @@
 import { injectFault } from './support/faults';
-import { requestsTo } from './support/requests';
-import {
-  api,
-  API_URL,
-  finished,
-  signIn,
-  storeKey,
-  storeSignedIn,
-  suggestionsOn,
-} from './support/session';
+import { clearRequestLog, skipsAsked } from './support/requests';
+import { api, finished, signIn, storeKey, storeSignedIn, suggestionsOn } from './support/session';
 import { shoot } from './support/shoot';
 import { expect, type Page, test } from './support/test';
 
@@ -135,14 +127,11 @@ test('a first page whose posts all fail their check does not end the feed: the n
     status: 200,
     body: { data: Array.from({ length: 10 }, (_, n) => ({ description: `no id ${n}` })) },
   });
-  expect((await request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
+  await clearRequestLog(request);
   await page.goto('/feed');
 
   await expect(cards(page).first()).toHaveAttribute('data-testid', `card-post-${secondPage[0].id}`);
-  const skips = (await requestsTo(page.request, 'GET', '/v1/posts/feed')).map((entry) =>
-    Number(new URLSearchParams(entry.query).get('skip')),
-  );
-  expect(skips).toEqual([0, 10]);
+  expect(await skipsAsked(page.request, '/v1/posts/feed')).toEqual([0, 10]);
   await expect(page.getByTestId('app-error')).toHaveCount(0);
   await shoot(page, 'feed-first-page-unshowable');
 });

@@ -1,8 +1,7 @@
 import { clearFaults, injectFault } from './support/faults';
-import { requestsTo } from './support/requests';
+import { clearRequestLog, requestsTo } from './support/requests';
 import {
   api,
-  API_URL,
   finished,
   type Member,
   type SignedIn,
@@ -58,7 +57,7 @@ test.describe('what the app could not read of the member', () => {
       .poll(async () => (await saved())?.unreadFields)
       .toEqual(['location', 'birthday', 'sex', 'pastor']);
     await clearFaults(request);
-    await request.delete(`${API_URL}/__control/requests`);
+    await clearRequestLog(request);
 
     // A restart on the edit screen, which reads the member only from what was saved.
     await page.goto('/profile/edit');

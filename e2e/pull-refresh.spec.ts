@@ -1,5 +1,6 @@
 import { clearFaults, injectFault } from './support/faults';
-import { API_URL, storeSignedIn } from './support/session';
+import { clearRequestLog, skipsAsked } from './support/requests';
+import { storeSignedIn } from './support/session';
 import { expect, type Locator, type Page, test } from './support/test';
 
 // In the browser a list is refreshed by pulling its top down, with a finger or the mouse, as on
@@ -9,24 +10,8 @@ test.use({ locale: 'pt-BR', hasTouch: true });
 const shots = 'e2e/screenshots';
 const GRACE = 'grace.miller@velorim.dev';
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-}
-
-/** The `skip` of every page of a list asked for since the log was last cleared, in order. */
-async function skipsOf(page: Page, path: string): Promise<number[]> {
-  const answer = await page.request.get(`${API_URL}/__control/requests`);
-  const log = ((await answer.json()) as { data: Logged[] }).data;
-  return log
-    .filter((entry) => entry.method === 'GET' && entry.path === path)
-    .map((entry) => Number(new URLSearchParams(entry.query).get('skip')));
-}
-const feedSkips = (page: Page) => skipsOf(page, '/v1/posts/feed');
-
-const clearLog = async (page: Page) =>
-  expect((await page.request.delete(`${API_URL}/__control/requests`)).ok()).toBe(true);
+const feedSkips = (page: Page) => skipsAsked(page.request, '/v1/posts/feed');
+const clearLog = (page: Page) => clearRequestLog(page.request);
 
 const cards = (page: Page) =>
   page.getByTestId('screen-Feed').locator('[data-testid^="card-post-"]');
@@ -123,7 +108,7 @@ test('a pull at the top of the feed asks for page 0 again, by touch and by mouse
   await mousePull(page);
   await expect(indicator(page, 'screen-Explore')).toBeVisible();
   await page.mouse.up();
-  await expect.poll(() => skipsOf(page, '/v1/posts/explore')).toEqual([0]);
+  await expect.poll(() => skipsAsked(page.request, '/v1/posts/explore')).toEqual([0]);
 });
 
 test('a refused first page shows the error and its button, which brings the posts back', async ({
@@ -309,7 +294,7 @@ test('a mouse drag that selects text is no pull, in the feed and in a comment th
   const grace = thread.getByTestId('comment-c-004');
   await expect(grace).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const commentPages = () => skipsOf(page, '/v1/posts/p-001/comments');
+  const commentPages = () => skipsAsked(page.request, '/v1/posts/p-001/comments');
   await clearLog(page);
   const words = await boxOf(grace.getByText('Praying for a blessed Sunday'));
   await dragSelect(page, words.x + 3, words.y + 8, 10, 'screen-PostComments');

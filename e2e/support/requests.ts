@@ -19,6 +19,13 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return ((await answer.json()) as { data: LoggedRequest[] }).data;
 }
 
+/** The `skip` of every page of a list asked for since the log was last cleared, in order. */
+export async function skipsAsked(request: APIRequestContext, path: string): Promise<number[]> {
+  return (await requestsTo(request, 'GET', path)).map((entry) =>
+    Number(new URLSearchParams(entry.query).get('skip')),
+  );
+}
+
 /** Empties the REST stand-in's request log, so that what follows is read alone. */
 export async function clearRequestLog(request: APIRequestContext): Promise<void> {
   const answer = await request.delete(`${API_URL}/__control/requests`);
