@@ -27,7 +27,7 @@ import { ignore } from '@/utils/basics';
 
 import { FirstPageFailed } from './FirstPageFailed';
 import { ListView } from './ListView';
-import { afterInteractions, keyableRows, readPage, uniqueByKey } from './paging';
+import { afterInteractions, readPage, shownRows, uniqueByKey } from './paging';
 import { PullControl } from './PullControl';
 import { RenderRow, RowBoundary } from './RowBoundary';
 
@@ -179,7 +179,7 @@ export function InfiniteFlatList<T>({
         endRef.current = true;
       } else {
         pageRef.current = page + 1;
-        leftBlank = (typeof shows === 'function' ? kept.filter(shows) : kept).length === 0;
+        leftBlank = shownRows(kept, keyOf, shows).length === 0;
       }
       if (!leftBlank) blankPagesAskedRef.current = 0;
     } catch {
@@ -283,8 +283,7 @@ export function InfiniteFlatList<T>({
   // A row without a key cannot be shown (or told apart from the others): it is left out.
   const rows = useMemo(() => {
     if (mountResetDue) return noRows as readonly T[];
-    const keyed = keyableRows(data, keyExtractor);
-    return typeof dataCriteria === 'function' ? keyed.filter(dataCriteria) : keyed;
+    return shownRows(data, keyExtractor, dataCriteria);
   }, [mountResetDue, data, dataCriteria, keyExtractor]);
 
   const failureShown = firstPageFailed && rows.length === 0;

@@ -12,10 +12,20 @@ function keyOrNull<T>(row: T, keyOf: (row: T) => string): string | null {
 }
 
 /** The rows that have a key. */
-export function keyableRows<T>(rows: readonly T[], keyOf: (row: T) => string): readonly T[] {
+function keyableRows<T>(rows: readonly T[], keyOf: (row: T) => string): readonly T[] {
   return rows.every((row) => keyOrNull(row, keyOf) !== null)
     ? rows
     : rows.filter((row) => keyOrNull(row, keyOf) !== null);
+}
+
+/** The rows a list shows: those with a key that meet the caller's criteria, if any. */
+export function shownRows<T>(
+  rows: readonly T[],
+  keyOf: (row: T) => string,
+  criteria?: (row: T) => boolean,
+): readonly T[] {
+  const keyed = keyableRows(rows, keyOf);
+  return typeof criteria === 'function' ? keyed.filter(criteria) : keyed;
 }
 
 /** Keeps the first row of each key, so rows already shown keep their place; keyless rows go. */
